@@ -35,7 +35,7 @@ export default defineConfig({
       },
       workbox: {
         // the whole teaching content works offline; pictures and answers come from the network
-        globPatterns: ["**/*.{js,css,html,ttf,svg,webp,png,woff2}"],
+        globPatterns: ["**/*.{js,css,html,ttf,svg,webp,png,woff2,json}"],
         globIgnores: ["bench/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/assets\//, /^\/auto\//, /^\/tavrolin\//],

@@ -5,12 +5,14 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { COMMON_CSS, commonScript, woffToTtf } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
+import { SEARCH_INDEX_PATH } from "../../src/study/search-index";
+import { searchIndexJson } from "./search";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
-const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting"];
+const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting", "search"];
 
 function write(path: string, data: string | Buffer) {
   mkdirSync(dirname(path), { recursive: true });
@@ -72,6 +74,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
     woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff")),
   );
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  write(join("public", SEARCH_INDEX_PATH), searchIndexJson(result));
 }
 
 export function summary(result: CompileResult): string {
