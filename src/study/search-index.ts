@@ -52,7 +52,7 @@ export const SEARCH_OPTIONS: Options<SearchDoc> = {
   searchOptions: {
     boost: { title: 3 },
     // typos are forgiven on words long enough that a slip does not turn into another word
-    fuzzy: (term) => (term.length > 4 ? 0.2 : false),
+    fuzzy: (term) => (term.length > 6 ? 2 : term.length > 4 ? 1 : false),
     prefix: (term, i, terms) => i === terms.length - 1 && term.length > 1,
     combineWith: "AND",
   },
