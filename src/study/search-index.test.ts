@@ -18,7 +18,10 @@ const DOCS = [
 ];
 // the app loads what the compiler serialised, so every query goes through a round trip
 const index = loadIndex(JSON.stringify(buildIndex(DOCS)));
-const ids = (q: string) => search(index, q).map((h) => h.id).sort();
+const ids = (q: string) =>
+  search(index, q)
+    .map((h) => h.id)
+    .sort();
 
 describe("search", () => {
   it.each([

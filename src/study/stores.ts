@@ -94,7 +94,8 @@ export function readingProgress(store: KeyValueStore, log: Logger): ReadingProgr
 
 /** The last lesson opened in each section: `{"basics":"6.1.1"}`. */
 export function lastLesson(store: KeyValueStore, log: Logger, section: string): string | null {
-  const v = readStored(store, KEYS.locLastLesson, log, isObject, () => ({})).value[section];
+  const stored: Record<string, Json> = readStored(store, KEYS.locLastLesson, log, isObject, () => ({})).value;
+  const v = stored[section];
   return typeof v === "string" && v ? v : null;
 }
 

@@ -3,16 +3,25 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { SEARCH_INDEX_PATH } from "../../src/study/search-index";
 import { COMMON_CSS, commonScript, woffToTtf } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
-import { SEARCH_INDEX_PATH } from "../../src/study/search-index";
 import { searchIndexJson } from "./search";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
-const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting", "search"];
+const DOC_FOLDERS = [
+  "basics",
+  "hardware",
+  "networking",
+  "software",
+  "interviewques",
+  "tips",
+  "trobleshooting",
+  "search",
+];
 
 function write(path: string, data: string | Buffer) {
   mkdirSync(dirname(path), { recursive: true });

@@ -1,8 +1,9 @@
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
-import { getSection, pagingList, type TocEntry, tableOfContents } from "../catalogue";
+import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { readerTools } from "../../study/pages/reader-tools";
+import { getSection, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
 import { isApplicationKey, SOFTWARE_APPS } from "../software";
 import type { Zoom } from "../zoom";
@@ -40,7 +41,12 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     const folder = section?.folder ?? key;
     // the software page keeps the list it was opened with; the others ask each time
     const kept = pagingList(key);
+    const first = kept[0]?.pageno ?? "1";
+    // search and bookmarks open a reader at a chosen lesson; otherwise it starts at its first
+    const openAt = typeof props.openAt === "string" && positionOf(kept, props.openAt) >= 0 ? props.openAt : null;
     let reader: LessonReader | null = null;
+    let tools: ReturnType<typeof readerTools> | null = null;
+    let opening = true;
     let panel: ReturnType<PageCtx["$f7"]["panel"]["create"]> | null = null;
     let panelEl: HTMLElement | null = null;
 
@@ -60,11 +66,13 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       });
       c.$f7.el.appendChild(panelEl);
       panel = c.$f7.panel.create({ el: panelEl, side: "right", effect: "cover", swipe: true, swipeNoFollow: false });
+      panel.on("open", () => tools?.panelOpened());
     };
 
     const start = () => {
       createPanel();
       if (reader) return;
+      const frame = domFrame(config.frameId);
       reader = createLessonReader(
         {
           http: ctx.platform.http,
@@ -78,7 +86,17 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           folder,
           pageName: config.pageName,
           frameId: config.frameId,
-          frame: domFrame(config.frameId),
+          frame: {
+            show(path, onLoad) {
+              frame.show(path, () => {
+                onLoad();
+                const pageno = path.slice(path.lastIndexOf("/") + 1, -".html".length);
+                const el = document.getElementById(config.frameId);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, opening && !openAt);
+                opening = false;
+              });
+            },
+          },
           paging: () => (config.section ? pagingList(key) : kept),
         },
       );
@@ -89,13 +107,22 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           if (list) list.style.display = a.subtitle === key ? "" : "none";
         }
       }
-      void reader.openLesson(kept[0]?.pageno ?? "1");
+      tools = readerTools(ctx, {
+        section: key,
+        firstPageno: first,
+        openedAt: openAt !== null,
+        page: () => pageEl(c),
+        list: () => document.getElementById(config.section ? (config.listId ?? "subHeadings") : `${key}Div`),
+        open: (pageno) => void reader?.openLesson(pageno),
+      });
+      void reader.openLesson(openAt ?? first);
     };
 
     c.$onMounted(() => createPanel());
     c.$on("pageInit", () => start());
     c.$on("pageBeforeOut", () => panel?.disableSwipe());
     c.$on("pageBeforeRemove", () => {
+      tools?.dispose();
       panel?.destroy();
       panelEl?.remove();
       panel = null;
@@ -107,7 +134,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
       <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
-        <div class="right"><a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
+        <div class="right"><button type="button" class="link tv-bookmark" aria-pressed="false" aria-label="Bookmark this lesson" @click=${() => tools?.toggleBookmark()} innerHTML=${`<span class="tv-bm-off">${svgIcon(ICONS.bookmark, 26)}</span><span class="tv-bm-on">${svgIcon(ICONS.bookmarked, 26)}</span>`}></button><a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
       </div></div>
       <div class="toolbar toolbar-bottom tv-reader-bar"><div class="toolbar-inner">
         ${tool("Previous", ICONS.previous, () => reader?.showPreviousLesson())}
@@ -117,6 +144,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
         ${tool("Next", ICONS.next, () => reader?.showNextLesson())}
       </div></div>
       <div class="page-content tv-reader-content">
+        <div class="tv-resume-slot"></div>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>
     </div>`;

@@ -1,10 +1,17 @@
 import { checkAiAvailability } from "../../ai/availability";
 import type { AppContext } from "../context";
 import { HOME_TILES, titleCase } from "../home";
-import type { PageComponent } from "./page-kit";
+import { ICONS, svgIcon } from "../icons";
+import { type PageComponent, pageEl } from "./page-kit";
 import { nameField } from "./root-layout";
+import "../../study/pages/study.css";
 
 const IMG = "/assets/images/home/";
+// search, bookmarks and progress load on first use, so start-up stays as small as it was
+const studyTools = () => import("../../study/pages/home-tools");
+/** Whole percent, never shown as 0% once something is read nor 100% before all is. */
+const percentText = (share = 0) =>
+  `${share > 0 && share < 0.01 ? 1 : share < 1 ? Math.min(99, Math.round(share * 100)) : 100}%`;
 
 export const homePage =
   (ctx: AppContext): PageComponent =>
@@ -16,9 +23,50 @@ export const homePage =
       void c.$update();
     });
     const field = nameField();
+    let shares: Record<string, number> = {};
+    let search: { update(): void; clear(): void } | null = null;
+    const refreshShares = () =>
+      studyTools().then(
+        (m) => {
+          shares = m.tileShares(ctx);
+          void c.$update();
+        },
+        (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+      );
+    const withSearch = (act: (s: { update(): void; clear(): void }) => void) => {
+      const root = pageEl(c);
+      if (!root) return;
+      void studyTools().then((m) => {
+        search ??= m.homeSearch(ctx, root);
+        act(search);
+      });
+    };
+    const onSearchKey = (e: KeyboardEvent) => {
+      const input = e.target as HTMLInputElement;
+      // Escape empties a filled field first; only an empty one lets Escape act as back
+      if (e.key === "Escape" && input.value) {
+        e.preventDefault();
+        withSearch((s) => s.clear());
+      }
+    };
+    c.$on("pageInit", () => void refreshShares());
+    c.$on("pageBeforeIn", () => void refreshShares());
     return () => c.$h`<div class="page tv-home" data-name="home">
       <div class="page-content">
         <div class="tv-home-tiles">
+          <div class="tv-study-bar" role="search">
+            <label class="tv-search-field">
+              <span innerHTML=${svgIcon(ICONS.search, 22)}></span>
+              <input type="search" class="tv-search-input" id="tvSearchInput" placeholder="Search lessons"
+                aria-label="Search lessons" autocomplete="off" enterkeyhint="search" aria-controls="tvSearchResults"
+                @focus=${() => withSearch(() => {})} @input=${() => withSearch((s) => s.update())} @keydown=${onSearchKey} />
+            </label>
+            <button type="button" class="tv-bookmarks-open" @click=${() => void studyTools().then((m) => m.openBookmarks(ctx, c.$f7))}>
+              <span innerHTML=${svgIcon(ICONS.bookmarks, 20)}></span><span>Bookmarks</span>
+            </button>
+          </div>
+          <p class="tv-search-status" role="status" aria-live="polite"></p>
+          <ul class="tv-search-results" id="tvSearchResults" aria-label="Search results"></ul>
           <div id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
@@ -28,7 +76,16 @@ export const homePage =
             ${HOME_TILES.map(
               (tile) => c.$h`<div class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
-                <div class="tv-tile-title">${titleCase(tile.title)}</div>
+                <div class="tv-tile-title">${titleCase(tile.title)}${
+                  shares[tile.picture] === undefined
+                    ? ""
+                    : c.$h`<span class="tv-sr">, ${percentText(shares[tile.picture])} read</span>`
+                }</div>
+                ${
+                  shares[tile.picture] === undefined
+                    ? ""
+                    : c.$h`<span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span>`
+                }
               </div>`,
             )}
           </div>
