@@ -25,7 +25,8 @@ export function tileShares(ctx: AppContext): Record<string, number> {
   return out;
 }
 
-const SHOWN = 25;
+const SHOWN = 20;
+const EXCERPT_DELAY_MS = 150;
 
 type Index = ReturnType<typeof loadIndex>;
 
@@ -98,6 +99,7 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
 
   const show = (hits: Hit[], gen: number) => {
     if (!results) return;
+    const excerpts: Array<() => void> = [];
     results.replaceChildren(
       ...hits.slice(0, SHOWN).map((hit) => {
         const item = document.createElement("li");
@@ -117,10 +119,14 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
         button.append(title, section, text);
         button.addEventListener("click", () => openDocument(ctx, hit.s, hit.p));
         item.append(button);
-        fillExcerpt(text, hit, gen);
+        excerpts.push(() => fillExcerpt(text, hit, gen));
         return item;
       }),
     );
+    // excerpts wait for a pause in typing, so each keystroke only pays for the list itself
+    window.setTimeout(() => {
+      if (gen === generation) for (const fill of excerpts) fill();
+    }, EXCERPT_DELAY_MS);
   };
 
   const api: HomeSearch = {
