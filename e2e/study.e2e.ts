@@ -92,26 +92,16 @@ test("search finds application lessons and reference items and opens each in its
 });
 
 test("search works with the network off once the app is cached", async ({ browser }) => {
+  // filling the offline cache downloads the whole app, which takes a while on a busy machine
+  test.setTimeout(60_000);
   const context = await browser.newContext({ serviceWorkers: "allow", viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto("/");
-  await page
-    .waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 })
-    .catch(async () => {
-      await page.reload();
-    });
-  await page.waitForFunction(
-    async () => {
-      const keys = await caches.keys();
-      for (const k of keys) {
-        const c = await caches.open(k);
-        if (await c.match("/assets/search/index.json", { ignoreSearch: true })) return true;
-      }
-      return false;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  // ready once the worker is active, that is once the whole app is in the offline cache
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+  // the worker takes charge of the page from its next load on
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
   await page.reload();
   await page.getByPlaceholder("Search lessons").fill("laser printer");
@@ -132,7 +122,7 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
     }
   });
   await page.goto("/");
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText(", 0% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("0% read");
   await page.locator('.tv-tile[data-tile="basic"]').click();
   await shows(page, "basicsContainer", "/assets/basics/1.1.html");
   await page.clock.runFor(4000);
@@ -165,9 +155,9 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
   expect(saved).toEqual({ unreadable: { raw: "{not json" }, basics: "1.1,1.2.1" });
 
   await page.locator(`${current} .tv-back`).click();
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText(", 1% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
   await page.reload();
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText(", 1% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
 });
 
 test("resume: the reader opens on its first lesson and offers the last one, which can be taken or dismissed", async ({

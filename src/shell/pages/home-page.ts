@@ -76,15 +76,11 @@ export const homePage =
             ${HOME_TILES.map(
               (tile) => c.$h`<div class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
-                <div class="tv-tile-title">${titleCase(tile.title)}${
-                  shares[tile.picture] === undefined
-                    ? ""
-                    : c.$h`<span class="tv-sr">, ${percentText(shares[tile.picture])} read</span>`
-                }</div>
+                <div class="tv-tile-title">${titleCase(tile.title)}</div>
                 ${
                   shares[tile.picture] === undefined
                     ? ""
-                    : c.$h`<span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span>`
+                    : c.$h`<span class="tv-tile-progress"><span class="tv-sr">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span></span>`
                 }
               </div>`,
             )}
