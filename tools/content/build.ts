@@ -10,6 +10,7 @@ export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
+export const SHORTCUTS_OUT = "src/data/generated/shortcuts.json";
 const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting"];
 
 function write(path: string, data: string | Buffer) {
@@ -72,6 +73,8 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
     woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff")),
   );
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  // one row per line, so the shipped table reads and diffs like its source
+  write(SHORTCUTS_OUT, `[\n${result.shortcuts.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`);
 }
 
 export function summary(result: CompileResult): string {

@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { ShortcutKeyRow } from "../../src/reference/types";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
+import { readShortcuts } from "./shortcuts";
 
 export const CONTENT_DIR = "content";
 
@@ -45,6 +47,7 @@ export interface CompileResult {
     tips: Array<{ index: number; description: string }>;
     trobleshooting: Array<{ pageno: string; topic: string }>;
   };
+  shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
   pictures: PictureJob[];
@@ -197,6 +200,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
   const result: CompileResult = {
     sections: [],
     reference: { interviewques: [], tips: [], trobleshooting: [] },
+    shortcuts: [],
     outlines: new Map(),
     documents: [],
     pictures: [],
@@ -243,5 +247,6 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
       result.reference[list.folder] = entries.map((e) => ({ index: Number(e.number), description: e.title }));
     }
   }
+  result.shortcuts = readShortcuts(join(root, "shortcuts"), result.problems);
   return result;
 }
