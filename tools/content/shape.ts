@@ -1,5 +1,6 @@
 // The fixed shape of every section: paging lists in run notation and the expected counts.
 // The outlines in content/ must produce exactly these; the checker compares them.
+import { REFERENCE_FOLDERS } from "../../src/reference/types";
 
 export interface SectionShape {
   /** folder key below the assets folder */
@@ -78,9 +79,9 @@ export const APPLICATION_TOTALS = { lessons: 316, headings: 24, lessonsByLevel: 
 
 /** The three reference lists: documents numbered 1..count. */
 export const REFERENCE_LISTS = [
-  { folder: "interviewques", count: 107, source: 1 },
-  { folder: "tips", count: 54, source: 2 },
-  { folder: "trobleshooting", count: 26, source: 3 },
+  { folder: REFERENCE_FOLDERS[1], count: 107, source: 1 },
+  { folder: REFERENCE_FOLDERS[2], count: 54, source: 2 },
+  { folder: REFERENCE_FOLDERS[3], count: 26, source: 3 },
 ] as const;
 
 export const TIPS_PICTURES = { pictures: 70, documents: 45 };
