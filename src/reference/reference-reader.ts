@@ -58,9 +58,9 @@ export function startingItem(
   numbers: string[],
 ): { position: number; pageno: string | null } {
   const arrayno = Number(props.arrayno);
-  const position = Number.isInteger(arrayno) && arrayno >= 0 && arrayno < numbers.length ? arrayno : 0;
+  const inList = Number.isInteger(arrayno) && arrayno >= 0 && arrayno < numbers.length;
+  const position = inList ? arrayno : 0;
   const given = props.pageno;
-  const pageno =
-    position === arrayno && (typeof given === "string" || typeof given === "number") ? String(given) : null;
+  const pageno = inList && (typeof given === "string" || typeof given === "number") ? String(given) : null;
   return { position, pageno: pageno ?? numbers[position] ?? null };
 }

@@ -14,7 +14,7 @@ export function referenceMenuPage(ctx: AppContext): PageComponent {
   return (_props, c) => {
     // taken when the page is built, so each visit starts from the list's beginning
     const list = currentReferenceList(ctx.state);
-    return () => c.$h`<div class="page tv-ref-menu" data-name="interviewTipsTroubleShootMenu">
+    return () => c.$h`<div class="page tv-ref-menu no-restore-scroll" data-name="interviewTipsTroubleShootMenu">
       <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
