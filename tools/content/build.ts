@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { COMMON_CSS, commonScript, woffToTtf } from "./assets";
+import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
 
 export const PUBLIC_ASSETS = "public/assets";
@@ -17,13 +17,17 @@ function write(path: string, data: string | Buffer) {
   writeFileSync(path, data);
 }
 
+/** A TrueType file of the Roboto family as the font package ships it. */
+function robotoFile(weight: string): string {
+  return join("node_modules/@expo-google-fonts/roboto", weight, `Roboto_${weight}.ttf`);
+}
+
 /** A fontconfig set-up that knows only the packaged Roboto, so pictures render the same everywhere. */
 function prepareFonts(): string {
   const fontDir = resolve(GENERATED, "fonts");
-  const pkg = "node_modules/roboto-fontface/fonts/roboto";
-  for (const weight of ["Regular", "Medium", "Bold"]) {
-    const out = join(fontDir, `Roboto-${weight}.ttf`);
-    if (!existsSync(out)) write(out, woffToTtf(readFileSync(join(pkg, `Roboto-${weight}.woff`))));
+  for (const weight of ["400Regular", "500Medium", "700Bold"]) {
+    const out = join(fontDir, `Roboto_${weight}.ttf`);
+    if (!existsSync(out)) write(out, readFileSync(robotoFile(weight)));
   }
   const conf = join(fontDir, "fonts.conf");
   write(
@@ -67,10 +71,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(join(PUBLIC_ASSETS, "css/common.css"), COMMON_CSS);
   write(join(PUBLIC_ASSETS, "js/common.js"), commonScript(imageBaseUrl));
   write(join(PUBLIC_ASSETS, "js/ccc.js"), readFileSync("node_modules/cash-dom/dist/cash.min.js"));
-  write(
-    join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"),
-    woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff")),
-  );
+  write(join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"), readFileSync(robotoFile("400Regular")));
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
 }
 

@@ -1,6 +1,6 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { commonScript, woffToTtf } from "./assets";
+import { commonScript } from "./assets";
 import { checkDocuments } from "./check";
 import { type CompileResult, documentHtml, imageFolder } from "./compile";
 import { renderBody } from "./markdown";
@@ -128,10 +128,4 @@ describe("in-document script", () => {
     expect(colours.headstyle).toBe(heading);
     expect(colours.listyle).toBe(list);
   });
-});
-
-it("unpacks the packaged WOFF font to TrueType", async () => {
-  const { readFileSync } = await import("node:fs");
-  const ttf = woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff"));
-  expect(ttf.readUInt32BE(0)).toBe(0x00010000);
 });
