@@ -91,6 +91,8 @@ async function main() {
   if (rendered) console.log(`  ${rendered} pictures rendered`);
   for (const p of result.problems) console.log(`  problem: ${p.file}${p.line ? `:${p.line}` : ""}: ${p.rule}`);
   console.log(`  compiled in ${Math.round(performance.now() - started)} ms`);
+  // a document outside the format must not reach the app unnoticed
+  if (result.problems.length > 0) process.exitCode = 1;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await main();
