@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { documentHtml } from "../tools/content/compile";
 import { ANSWER_PATH, buildService, CHECK_PATH } from "./app";
+import { readPassages } from "./knowledge";
 
 const assets = mkdtempSync(join(tmpdir(), "tavrolin-assets-"));
 // the picture folder sits beside files that must never be served: a picture outside it,
@@ -109,6 +110,15 @@ describe("answer service", () => {
     const r = await app.inject({ url });
     expect(r.statusCode).toBeGreaterThanOrEqual(400);
     expect(r.body).not.toBe("no");
+  });
+
+  it("names each lesson's section as the app does, and refuses a folder the app does not know", () => {
+    const sections = new Set(readPassages(assets).map((p) => p.section));
+    expect([...sections]).toEqual(expect.arrayContaining(["Computer Basics", "Computer Hardware"]));
+    const stray = mkdtempSync(join(tmpdir(), "tavrolin-stray-"));
+    mkdirSync(join(stray, "software", "notes"), { recursive: true });
+    writeFileSync(join(stray, "software", "notes", "1.html"), documentHtml("software/notes", "1. Notes", "", true));
+    expect(() => readPassages(stray)).toThrow(/software\/notes/);
   });
 
   it("lets only the app's origins call it from a browser", async () => {

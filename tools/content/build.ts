@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { DOCUMENT_SECTIONS } from "../../src/data/sections";
 import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
 
@@ -10,7 +11,8 @@ export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
-const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting"];
+// the applications share one top folder
+const DOC_FOLDERS = [...new Set(DOCUMENT_SECTIONS.map((s) => s.folder.split("/")[0] ?? s.folder))];
 
 function write(path: string, data: string | Buffer) {
   mkdirSync(dirname(path), { recursive: true });

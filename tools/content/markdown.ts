@@ -190,7 +190,7 @@ function boldTermOnly(inline: Token | undefined): string | null {
 
 /** Renders a document body to the content block's inner HTML. */
 export function renderBody(source: string, ctx: RenderContext): string {
-  const env: { references?: Record<string, unknown> } = {};
+  const env: Record<string, unknown> = {};
   const tokens = md.parse(source, env);
   // a link definition leaves no token of its own behind
   if (env.references && Object.keys(env.references).length > 0) refuse(ctx, "link_open", 1);
