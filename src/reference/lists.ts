@@ -1,22 +1,21 @@
-import type { InterviewOrTipItem, TroubleshootingItem } from "../lessons/catalogue";
+import { REFERENCE_SECTIONS } from "../data/sections";
+import type { InterviewOrTipItem, ReferenceLists, TroubleshootingItem } from "../lessons/catalogue";
 import { REFERENCE_LISTS } from "../lessons/catalogue";
 import type { AppState } from "../shell/app-state";
-import { REFERENCE_FOLDERS, type ReferenceSource } from "./types";
 
 export type ReferenceListItem = InterviewOrTipItem | TroubleshootingItem;
 
-const isSource = (v: unknown): v is ReferenceSource => v === 1 || v === 2 || v === 3;
+/** The folder of the chosen list: `identifyPageSource` 1, 2 and 3 name the reference sections in their order. */
+export function referenceFolder(state: Pick<AppState, "identifyPageSource">): keyof ReferenceLists | null {
+  const source = state.identifyPageSource;
+  const section = source === 1 || source === 2 || source === 3 ? REFERENCE_SECTIONS[source - 1] : undefined;
+  return section && section.folder in REFERENCE_LISTS ? (section.folder as keyof ReferenceLists) : null;
+}
 
 /** The list the home tiles chose: interview questions, tips or troubleshooting; none chosen gives an empty list. */
 export function currentReferenceList(state: Pick<AppState, "identifyPageSource">): ReferenceListItem[] {
-  const source = state.identifyPageSource;
-  return isSource(source) ? REFERENCE_LISTS[REFERENCE_FOLDERS[source]] : [];
-}
-
-/** The folder of the chosen list's documents, or null when no list is chosen. */
-export function referenceFolder(state: Pick<AppState, "identifyPageSource">): string | null {
-  const source = state.identifyPageSource;
-  return isSource(source) ? REFERENCE_FOLDERS[source] : null;
+  const folder = referenceFolder(state);
+  return folder ? REFERENCE_LISTS[folder] : [];
 }
 
 /** The item's number: `index` in the interview and tips lists, `pageno` in troubleshooting. */

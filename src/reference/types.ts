@@ -18,7 +18,3 @@ export type SystemCode = 1 | 43;
 
 export const WINDOWS: SystemCode = 1;
 export const MAC: SystemCode = 43;
-
-/** `identifyPageSource` of each reference list, and the folder of its documents. */
-export const REFERENCE_FOLDERS = { 1: "interviewques", 2: "tips", 3: "trobleshooting" } as const;
-export type ReferenceSource = keyof typeof REFERENCE_FOLDERS;
