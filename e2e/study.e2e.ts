@@ -88,7 +88,22 @@ test("search finds application lessons and reference items and opens each in its
   await topic.click();
   await expect(page.locator(`${current}[data-name="interviewTipsTroubleShoot"]`)).toBeVisible();
   expect(await page.evaluate(() => window.tavrolin?.state.identifyPageSource)).toBe(3);
-  expect(number).toMatch(/^\d+$/);
+  await shows(page, "interviewTipsTroubleShootContainer", `/assets/trobleshooting/${number}.html`);
+});
+
+test("search finds a shortcut row and shows it on its system's tab", async ({ page }) => {
+  await page.goto("/");
+  await page.getByPlaceholder("Search lessons").fill("new finder window");
+  const row = page.locator('.tv-hit[data-section="shortcuts-mac"]').first();
+  await expect(row.locator(".tv-hit-section")).toHaveText("Shortcut Keys: Mac");
+  await expect(row.locator(".tv-hit-excerpt mark").first()).toBeVisible();
+  const id = await row.getAttribute("data-pageno");
+  await row.click();
+  await expect(page.locator(`${current}[data-name="shortcutkeys"]`)).toBeVisible();
+  const found = page.locator(`#allMacShortcutKeyDiv tr[data-row="${id}"]`);
+  await expect(found).toHaveClass(/tv-sc-found/);
+  await expect(found).toBeInViewport();
+  await expect(page.locator('[role="tab"][href="#tab-2"]')).toHaveAttribute("aria-selected", "true");
 });
 
 test("search works with the network off once the app is cached", async ({ browser }) => {

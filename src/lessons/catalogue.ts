@@ -45,3 +45,8 @@ export function tableOfContents(key: string): TocEntry[] {
 export function documentPath(folder: string, pageno: string): string {
   return `/assets/${folder}/${pageno}.html`;
 }
+
+/** The number of the document at a path formed by documentPath. */
+export function pagenoOfPath(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1, -".html".length);
+}

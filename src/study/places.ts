@@ -1,24 +1,30 @@
 // Where a document of the search index or of a bookmark lives, what it is called and how to open it.
+
+import { DOCUMENT_SECTIONS } from "../data/sections";
 import { pagingList, REFERENCE_LISTS, tableOfContents } from "../lessons/catalogue";
 import { isApplicationKey, SOFTWARE_APPS } from "../lessons/software";
 import type { AppContext } from "../shell/context";
-import { titleCase } from "../shell/home";
 
 type ReferenceFolder = keyof typeof REFERENCE_LISTS;
 
-const REFERENCE: Record<ReferenceFolder, { source: 1 | 2 | 3; label: string }> = {
-  interviewques: { source: 1, label: "Interview Q&A" },
-  tips: { source: 2, label: "Computer Tips" },
-  trobleshooting: { source: 3, label: "Troubleshoot" },
+const REFERENCE: Record<ReferenceFolder, { source: 1 | 2 | 3 }> = {
+  interviewques: { source: 1 },
+  tips: { source: 2 },
+  trobleshooting: { source: 3 },
 };
 
-const READERS: Record<string, { route: string; label: string }> = {
-  basics: { route: "/BasicContentPage/", label: "Computer Basic" },
-  hardware: { route: "/HardwarePage/", label: "Computer Hardware" },
-  networking: { route: "/NetworkPage/", label: "Computer Networking" },
+const READERS: Record<string, { route: string }> = {
+  basics: { route: "/BasicContentPage/" },
+  hardware: { route: "/HardwarePage/" },
+  networking: { route: "/NetworkPage/" },
 };
 
 const isReference = (key: string): key is ReferenceFolder => Object.hasOwn(REFERENCE, key);
+
+const SHORTCUTS: Record<string, string> = {
+  "shortcuts-windows": "Shortcut Keys: Windows",
+  "shortcuts-mac": "Shortcut Keys: Mac",
+};
 
 /** The sections whose share read each home tile shows, by the tile's picture name. */
 export const TILE_SECTIONS: Record<string, string[]> = {
@@ -39,11 +45,7 @@ export function sectionNumbers(section: string): string[] {
 }
 
 export function sectionLabel(section: string): string {
-  if (isReference(section)) return REFERENCE[section].label;
-  const reader = READERS[section];
-  if (reader) return reader.label;
-  const app = SOFTWARE_APPS.find((a) => a.subtitle === section);
-  return app ? titleCase(app.title) : section;
+  return SHORTCUTS[section] ?? DOCUMENT_SECTIONS.find((s) => s.key === section)?.label ?? section;
 }
 
 /** The lesson's line in its table of contents ("6.1.2.1 Title"), or a reference item's title. */
@@ -61,6 +63,11 @@ export function documentExists(section: string, pageno: string): boolean {
 
 /** Opens the document in its own reader at its place in the paging list. */
 export function openDocument(ctx: AppContext, section: string, pageno: string): boolean {
+  if (SHORTCUTS[section]) {
+    // the shortcut page shows the row's system and brings the row into view
+    ctx.shell.navigateTo("/ShortcutKeysPage/", { showRow: Number(pageno) });
+    return true;
+  }
   if (isReference(section)) {
     const arrayno = sectionNumbers(section).indexOf(pageno);
     if (arrayno < 0) return false;

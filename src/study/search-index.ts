@@ -22,6 +22,11 @@ export interface SearchDoc {
 
 export type StoredDoc = Pick<SearchDoc, "s" | "p" | "n">;
 
+/** The search section of a shortcut row, by its system code (1 Windows, 43 Mac). */
+export function shortcutSection(sc: number): string {
+  return sc === 43 ? "shortcuts-mac" : "shortcuts-windows";
+}
+
 const WORD = /[\p{L}\p{N}]+(?:['’][\p{L}]+)*/gu;
 
 // words that every document has; leaving them out keeps the download small and ranks by the rest

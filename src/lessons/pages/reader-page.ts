@@ -3,7 +3,7 @@ import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
 import { backControl, pageEl } from "../../shell/pages/page-kit";
 import { readerTools } from "../../study/pages/reader-tools";
-import { getSection, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
+import { getSection, pagenoOfPath, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
 import { isApplicationKey, SOFTWARE_APPS } from "../software";
 import type { Zoom } from "../zoom";
@@ -103,7 +103,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
             show(path, onLoad) {
               frame.show(path, () => {
                 onLoad();
-                const pageno = path.slice(path.lastIndexOf("/") + 1, -".html".length);
+                const pageno = pagenoOfPath(path);
                 const el = document.getElementById(config.frameId);
                 tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, opening && !openAt);
                 opening = false;

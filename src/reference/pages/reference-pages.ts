@@ -1,7 +1,9 @@
 import { domFrame, fitFrameHeight, readerToolbar, type Zoom } from "../../lessons";
+import { pagenoOfPath } from "../../lessons/catalogue";
 import type { AppContext } from "../../shell/context";
 import type { PageComponent } from "../../shell/pages/page-kit";
 import { backControl } from "../../shell/pages/page-kit";
+import { trackReading } from "../../study/pages/reader-tools";
 import { currentReferenceList, itemNumber, itemTitle, referenceFolder } from "../lists";
 import { createReferenceReader, type ReferenceReader, startingItem } from "../reference-reader";
 import "./reference.css";
@@ -39,6 +41,10 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
   return (props, c) => {
     const list = currentReferenceList(ctx.state);
     let reader: ReferenceReader | null = null;
+    const folder = referenceFolder(ctx.state);
+    const reading = folder ? trackReading(ctx, folder) : null;
+    const frame = domFrame(FRAME_ID);
+    c.$on("pageBeforeRemove", () => reading?.dispose());
 
     c.$on("pageInit", () => {
       if (reader) return;
@@ -53,10 +59,18 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
         },
         {
           list,
-          folder: referenceFolder(ctx.state) ?? "",
+          folder: folder ?? "",
           pageName: CONTENT_PAGE,
           frameId: FRAME_ID,
-          frame: domFrame(FRAME_ID),
+          frame: {
+            show: (path, onLoad) =>
+              frame.show(path, () => {
+                onLoad();
+                const el = document.getElementById(FRAME_ID);
+                const pageno = pagenoOfPath(path);
+                reading?.shown(pageno, el instanceof HTMLIFrameElement ? el : null);
+              }),
+          },
         },
       );
       const { position, pageno } = startingItem(props, list.map(itemNumber));

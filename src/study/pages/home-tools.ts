@@ -1,7 +1,9 @@
 // The study tools of the home screen: search as you type, the bookmarks list and the share of each
 // reading section read. Loaded when first needed, so the home screen starts as small as before.
 import { documentPath, getSection } from "../../lessons/catalogue";
+import type { ShortcutKeyRow } from "../../reference/types";
 import type { AppContext } from "../../shell/context";
+import { titleCase } from "../../shell/home";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { F7App } from "../../shell/pages/page-kit";
 import { documentTitle, openDocument, sectionLabel, sectionNumbers, TILE_SECTIONS } from "../places";
@@ -73,11 +75,21 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
     const key = `${hit.s}/${hit.p}`;
     let text = texts.get(key);
     if (!text) {
-      const folder = getSection(hit.s)?.folder ?? hit.s;
-      text = ctx.platform.http
-        .request("GET", documentPath(folder, hit.p))
-        .then((r) => (r.status >= 200 && r.status < 300 ? documentText(r.body) : ""))
-        .catch(() => "");
+      if (hit.s.startsWith("shortcuts-")) {
+        text = import("../../data/generated/shortcuts.json").then(
+          (m) => {
+            const row = (m.default as ShortcutKeyRow[]).find((r) => String(r.i) === hit.p);
+            return row ? `${row.k}: ${row.d} (${titleCase(row.g)})` : "";
+          },
+          () => "",
+        );
+      } else {
+        const folder = getSection(hit.s)?.folder ?? hit.s;
+        text = ctx.platform.http
+          .request("GET", documentPath(folder, hit.p))
+          .then((r) => (r.status >= 200 && r.status < 300 ? documentText(r.body) : ""))
+          .catch(() => "");
+      }
       texts.set(key, text);
     }
     return text;

@@ -34,12 +34,51 @@ function continueText(section: string, pageno: string): string {
   return `Continue at ${pageno} ${title}`;
 }
 
+export interface ReadingTracker {
+  /** A document has loaded in the frame. */
+  shown(pageno: string, frame: HTMLIFrameElement | null): void;
+  dispose(): void;
+}
+
+/** Counts a document read after its time on screen or once its frame is scrolled to the end. */
+export function trackReading(ctx: AppContext, section: string, onRead?: (pageno: string) => void): ReadingTracker {
+  const progress = readingProgress(ctx.platform.storage, ctx.platform.log);
+  let unlisten: (() => void) | null = null;
+  const timer = createReadTimer(ctx.platform.clock, (pageno) => {
+    progress.markRead(section, pageno);
+    onRead?.(pageno);
+  });
+  const watchEnd = (frame: HTMLIFrameElement | null) => {
+    unlisten?.();
+    unlisten = null;
+    const win = frame?.contentWindow;
+    const doc = frame?.contentDocument;
+    if (!win || !doc) return;
+    const onScroll = () => {
+      const root = doc.scrollingElement ?? doc.documentElement;
+      if (root.scrollTop + win.innerHeight >= root.scrollHeight - 4) timer.reachedEnd();
+    };
+    win.addEventListener("scroll", onScroll, { passive: true });
+    unlisten = () => win.removeEventListener("scroll", onScroll);
+  };
+  return {
+    shown(pageno, frame) {
+      timer.shown(pageno);
+      watchEnd(frame);
+    },
+    dispose() {
+      timer.stop();
+      unlisten?.();
+      unlisten = null;
+    },
+  };
+}
+
 export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools {
-  const { storage, log, clock } = ctx.platform;
+  const { storage, log } = ctx.platform;
   const progress = readingProgress(storage, log);
   const marks = bookmarks(storage, log);
   let current: string | null = null;
-  let unlisten: (() => void) | null = null;
 
   const entry = (pageno: string) =>
     [...(o.list()?.querySelectorAll<HTMLElement>("li[data-pageno]") ?? [])].find((li) => li.dataset.pageno === pageno);
@@ -53,8 +92,7 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
     );
   };
 
-  const timer = createReadTimer(clock, (pageno) => {
-    progress.markRead(o.section, pageno);
+  const reading = trackReading(ctx, o.section, (pageno) => {
     const li = entry(pageno);
     if (li) markEntry(li);
   });
@@ -93,20 +131,6 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
     }
   }
 
-  const watchEnd = (frame: HTMLIFrameElement | null) => {
-    unlisten?.();
-    unlisten = null;
-    const win = frame?.contentWindow;
-    const doc = frame?.contentDocument;
-    if (!win || !doc) return;
-    const onScroll = () => {
-      const root = doc.scrollingElement ?? doc.documentElement;
-      if (root.scrollTop + win.innerHeight >= root.scrollHeight - 4) timer.reachedEnd();
-    };
-    win.addEventListener("scroll", onScroll, { passive: true });
-    unlisten = () => win.removeEventListener("scroll", onScroll);
-  };
-
   return {
     shown(pageno, frame, first) {
       current = pageno;
@@ -114,8 +138,7 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
         li.removeAttribute("aria-current");
       entry(pageno)?.setAttribute("aria-current", "true");
       showBookmark();
-      timer.shown(pageno);
-      watchEnd(frame);
+      reading.shown(pageno, frame);
       if (!first) {
         rememberLesson(storage, log, o.section, pageno);
         hideResume();
@@ -131,9 +154,7 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
       ctx.shell.showToast(on ? "Bookmark added" : "Bookmark removed");
     },
     dispose() {
-      timer.stop();
-      unlisten?.();
-      unlisten = null;
+      reading.dispose();
     },
   };
 }
