@@ -53,12 +53,25 @@ export async function benchSearch(browser: Browser, base: string) {
           await Promise.race([done, new Promise((r) => setTimeout(r, 500))]);
           search.push(performance.now() - t0);
         }
-        // the same keystroke into a field that only echoes it into a list, measured the same way
+        // the same keystroke into a field that draws a list of the same size without searching
         const echo: number[] = [];
         const field = document.createElement("input");
         const out = document.createElement("ul");
         document.body.append(field, out);
-        field.addEventListener("input", () => void Promise.resolve().then(() => out.replaceChildren(field.value)));
+        // as many rows as a result list, each with a title, a section and a line of text, but no search
+        field.addEventListener("input", () => {
+          const rows = [];
+          for (let i = 0; i < 20; i++) {
+            const li = document.createElement("li");
+            for (const text of [field.value, "Section", `${field.value} in a line of text`]) {
+              const span = document.createElement("span");
+              span.textContent = text;
+              li.append(span);
+            }
+            rows.push(li);
+          }
+          out.replaceChildren(...rows);
+        });
         for (const ch of q) {
           const done = new Promise<void>((resolve) => {
             const obs = new MutationObserver(() => {
@@ -88,7 +101,7 @@ export async function benchSearch(browser: Browser, base: string) {
       `  keystroke to results drawn: median ${fmt(median(keystrokes))}, 95th percentile ${fmt(p95)} (goal: within 50 ms)`,
     );
     console.log(
-      `  a field that only echoes the keystroke: median ${fmt(median(baseline))}; ratio ${(median(keystrokes) / Math.max(median(baseline), 0.01)).toFixed(1)}x`,
+      `  the same list drawn without search: median ${fmt(median(baseline))}; ratio ${(median(keystrokes) / Math.max(median(baseline), 0.01)).toFixed(1)}x`,
     );
   } finally {
     await close();
