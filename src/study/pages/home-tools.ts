@@ -159,9 +159,14 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
           say("Search is not available right now.");
           return;
         }
-        const hits = runSearch(ready, query);
+        const hits = runSearch(ready, query, Number.POSITIVE_INFINITY);
         show(hits, gen);
-        say(hits.length ? `${hits.length} ${hits.length === 1 ? "result" : "results"}` : "No lessons found");
+        const n = hits.length;
+        say(
+          n === 0
+            ? "No lessons found"
+            : `${n} ${n === 1 ? "result" : "results"}${n > SHOWN ? `, the best ${SHOWN} shown` : ""}`,
+        );
       });
     },
     clear() {
