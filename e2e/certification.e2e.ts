@@ -1,5 +1,12 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
+
+// the app exposes nothing to the page, so the test finds the right option from the bank itself
+const BANK: Array<{ question: string; answer: number }> = JSON.parse(
+  readFileSync(new URL("../src/data/question-bank.json", import.meta.url), "utf8"),
+);
+const answerTo = (line: string) => BANK.find((q) => line.replace(/^Q\d+\. /, "") === q.question)?.answer ?? 1;
 
 const current = ".view-main .page-current";
 
@@ -18,7 +25,7 @@ test("a whole bronze run: quiz, result, certificate downloaded as a PNG with the
   // six right answers out of fifteen: exactly the 40% that opens silver
   for (let i = 0; i < 15; i++) {
     await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const answer = await page.evaluate((n) => window.tavrolin?.state.randomSelectedQuizQuestions[n]?.answer ?? 1, i);
+    const answer = answerTo((await page.locator(`${current} .tv-q-line`).textContent()) ?? "");
     const choice = i < 6 ? answer : (answer % 4) + 1;
     await page.locator(`${current} [data-option="${choice}"]`).click();
     await page.locator(i === 14 ? "#submitButton" : "#nextButton").click();

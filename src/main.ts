@@ -91,4 +91,5 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing; never in a shipped build
+if (import.meta.env.DEV) window.tavrolin = ctx;
