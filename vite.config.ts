@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { serviceProxy } from "./tools/service-proxy";
+import { serviceProxy } from "./tools/service-proxy.ts";
 
 const proxy = serviceProxy(Number(process.env.SERVICE_PORT ?? 8787));
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];

@@ -17,7 +17,8 @@ async function devServer(servicePort: number) {
   });
   await vite.listen();
   closers.push(() => vite.close());
-  return `http://127.0.0.1:${(vite.httpServer?.address() as AddressInfo).port}`;
+  const address = vite.httpServer?.address() as AddressInfo | undefined;
+  return `http://127.0.0.1:${address?.port}`;
 }
 
 describe("the dev server's service proxy", () => {

@@ -4,7 +4,7 @@ export const HOSTILE_TEXTS = [
   '<svg onload="window.__pwned=2"></svg>',
   "<script>window.__pwned=3</script>",
   '<iframe src="javascript:window.__pwned=4"></iframe>',
-  "<iframe srcdoc=\"<script>parent.__pwned=5</script>\"></iframe>",
+  '<iframe srcdoc="<script>parent.__pwned=5</script>"></iframe>',
   '<details open ontoggle="window.__pwned=6">x</details>',
   '<video><source onerror="window.__pwned=7"></video>',
   '<audio src=x onerror="window.__pwned=8"></audio>',

@@ -7,13 +7,16 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { HOSTILE_TEXTS } from "../hostile-texts";
 import { framework7Ui } from "./framework-ui";
 
-
 describe("framework toasts and dialogs", () => {
   let ui: ReturnType<typeof framework7Ui>;
   beforeAll(() => {
     Framework7.use([Dialog, Preloader, Toast]);
     document.body.innerHTML = '<div id="app"></div>';
-    ui = framework7Ui(new Framework7({ el: "#app", theme: "md", modal: { queueDialogs: false } }));
+    ui = framework7Ui(
+      new Framework7({ el: "#app", theme: "md", modal: { queueDialogs: false } } as ConstructorParameters<
+        typeof Framework7
+      >[0]),
+    );
   });
   beforeEach(() => {
     for (const el of document.querySelectorAll(".toast, .dialog")) el.remove();
