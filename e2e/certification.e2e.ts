@@ -62,7 +62,7 @@ test("a whole bronze run: quiz, result, certificate downloaded as a PNG with the
 });
 
 test.describe("a long name fits the certificate, and the popup's buttons stay free", () => {
-  const NAMES = [
+  const NAMES: Array<[string, string]> = [
     [
       "ninety characters of words",
       "Maximiliana Alexandrina Konstantinopoulou-Wolfeschlegelsteinhausen Bartholomew Ferdinandus",
@@ -84,7 +84,7 @@ test.describe("a long name fits the certificate, and the popup's buttons stay fr
           localStorage.setItem("locCurrentDisplayName", n);
           localStorage.setItem("local_certificatedetails", r);
         },
-        [name, JSON.stringify([record])],
+        [name, JSON.stringify([record])] as const,
       );
       await page.goto("/#/CerificatePage/");
       await page.locator("#bronzDownloadBtn").click();
