@@ -97,4 +97,6 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing, and for the benchmarks'
+// own build; never in a shipped build
+if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;
