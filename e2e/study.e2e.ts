@@ -1,4 +1,11 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+
+// the app exposes nothing to the page, so the right option is looked up in the bank itself
+const BANK: Array<{ question: string; answer: number }> = JSON.parse(
+  readFileSync(new URL("../src/data/question-bank.json", import.meta.url), "utf8"),
+);
+const answerTo = (line: string) => BANK.find((q) => line.replace(/^Q\d+\. /, "") === q.question)?.answer ?? 1;
 
 const current = ".view-main .page-current";
 
@@ -44,18 +51,10 @@ test("search by keyboard: typo-tolerant results with marks; a result opens in it
   await first.click();
   await shows(page, "networkContainer", `/assets/networking/${pageno}.html`);
   // previous and next go on from the lesson opened, not from the first
-  const position = await page.evaluate(
-    (p) =>
-      window.tavrolin &&
-      [...document.querySelectorAll("#networkCnts li[data-pageno]")].findIndex(
-        (li) => (li as HTMLElement).dataset.pageno === p,
-      ),
-    pageno,
-  );
-  const next = await page
+  const order = await page
     .locator("#networkCnts li[data-pageno]")
-    .nth(Number(position) + 1)
-    .getAttribute("data-pageno");
+    .evaluateAll((lis) => lis.map((li) => (li as HTMLElement).dataset.pageno));
+  const next = order[order.indexOf(pageno) + 1];
   await page.locator(`${current} [aria-label="Next"]`).click();
   await shows(page, "networkContainer", `/assets/networking/${next}.html`);
 
@@ -87,7 +86,6 @@ test("search finds application lessons and reference items and opens each in its
   const number = await topic.getAttribute("data-pageno");
   await topic.click();
   await expect(page.locator(`${current}[data-name="interviewTipsTroubleShoot"]`)).toBeVisible();
-  expect(await page.evaluate(() => window.tavrolin?.state.identifyPageSource)).toBe(3);
   await shows(page, "interviewTipsTroubleShootContainer", `/assets/trobleshooting/${number}.html`);
 });
 
@@ -247,28 +245,31 @@ test("the result page reviews the missed questions with the right option and the
   await page.locator('.tv-tile[data-tile="certificate"]').click();
   await page.locator(`${current} [data-level="bronz"]`).click();
   await expect(page.locator(`${current}[data-name="question"]`)).toBeVisible();
-  const count = await page.evaluate(() => window.tavrolin?.state.questionToBeDisplay ?? 0);
-  for (let i = 0; i < count; i++) {
-    await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const answer = await page.evaluate((n) => window.tavrolin?.state.randomSelectedQuizQuestions[n]?.answer ?? 1, i);
-    // right, wrong, then left unanswered, in turn
+  // right, wrong, then left unanswered, in turn; what a review line must say is noted on the way
+  const missed: Array<{ qno: number; right: string; chosen: string | null }> = [];
+  for (let i = 0; ; i++) {
+    const line = page.locator(`${current} .tv-q-line`);
+    await expect(line).toContainText(`Q${i + 1}.`);
+    const answer = answerTo((await line.textContent()) ?? "");
+    const text = (n: number) => page.locator(`${current} [data-option="${n}"] .tv-opt-text`).innerText();
+    const wrong = (answer % 4) + 1;
     if (i % 3 === 0) await page.locator(`${current} [data-option="${answer}"]`).click();
-    if (i % 3 === 1) await page.locator(`${current} [data-option="${(answer % 4) + 1}"]`).click();
-    await page.locator(i === count - 1 ? "#submitButton" : "#nextButton").click();
+    if (i % 3 === 1) await page.locator(`${current} [data-option="${wrong}"]`).click();
+    if (i % 3 !== 0)
+      missed.push({ qno: i + 1, right: await text(answer), chosen: i % 3 === 1 ? await text(wrong) : null });
+    const last = await page.locator("#submitButton").isVisible();
+    await page.locator(last ? "#submitButton" : "#nextButton").click();
+    if (last) break;
   }
   await expect(page.locator(`${current}[data-name="result"]`)).toBeVisible({ timeout: 10_000 });
-  const review = page.getByRole("region", { name: "Review answers" });
-  const items = review.locator(".tv-review-item");
-  await expect(items).toHaveCount(count - Math.ceil(count / 3));
-  const want = await page.evaluate(() => {
-    const s = window.tavrolin?.state;
-    const q = s?.randomSelectedQuizQuestions[1];
-    const options = q?.options.split("$$%%##").map((o) => o.trim()) ?? [];
-    const chosen = s?.resultjson[1]?.userAnswer ?? 0;
-    return { right: options[(q?.answer ?? 1) - 1], chosen: options[chosen - 1] };
-  });
-  await expect(items.first()).toHaveAttribute("data-qno", "2");
-  await expect(items.first().locator(".tv-review-right")).toHaveText(`Right answer: ${want.right}`);
-  await expect(items.first().locator(".tv-review-yours")).toHaveText(`Your answer: ${want.chosen}`);
-  await expect(items.nth(1).locator(".tv-review-yours")).toHaveText("Your answer: not answered");
+  const items = page.getByRole("region", { name: "Review answers" }).locator(".tv-review-item");
+  await expect(items).toHaveCount(missed.length);
+  for (const [k, m] of missed.slice(0, 4).entries()) {
+    const item = items.nth(k);
+    await expect(item).toHaveAttribute("data-qno", String(m.qno));
+    await expect(item.locator(".tv-review-right")).toHaveText(`Right answer: ${m.right.trim()}`);
+    await expect(item.locator(".tv-review-yours")).toHaveText(
+      m.chosen === null ? "Your answer: not answered" : `Your answer: ${m.chosen.trim()}`,
+    );
+  }
 });
