@@ -273,3 +273,25 @@ test("the result page reviews the missed questions with the right option and the
     );
   }
 });
+
+test("reference pages: a tip read and bookmarked shows on its tile and in the list", async ({ page }) => {
+  await page.clock.install();
+  await page.goto("/");
+  await page.locator('.tv-tile[data-tile="tips"]').click();
+  await page.locator(`${current} .tv-ref-row[data-pageno="3"]`).click();
+  await shows(page, "interviewTipsTroubleShootContainer", "/assets/tips/3.html");
+  await page.clock.runFor(5100);
+  const mark = page.locator(`${current} .tv-bookmark`);
+  await mark.click();
+  await expect(mark).toHaveAttribute("aria-pressed", "true");
+  await page.locator(`${current} .tv-back`).click();
+  await page.locator(`${current} .tv-back`).click();
+  await expect(page.locator('.tv-tile[data-tile="tips"] .tv-sr')).toHaveText("2% read");
+  await page.getByRole("button", { name: "Bookmarks" }).click();
+  const item = page.locator(".tv-bookmarks-popup .tv-bm-open");
+  await expect(item).toContainText("Computer Tips");
+  await item.click();
+  await shows(page, "interviewTipsTroubleShootContainer", "/assets/tips/3.html");
+  await page.locator(`${current} [aria-label="Next"]`).click();
+  await shows(page, "interviewTipsTroubleShootContainer", "/assets/tips/4.html");
+});

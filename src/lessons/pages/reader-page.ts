@@ -2,7 +2,7 @@ import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
 import { backControl, pageEl } from "../../shell/pages/page-kit";
-import { readerTools } from "../../study/pages/reader-tools";
+import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
 import { getSection, pagenoOfPath, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
 import { isApplicationKey, SOFTWARE_APPS } from "../software";
@@ -105,7 +105,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
                 onLoad();
                 const pageno = pagenoOfPath(path);
                 const el = document.getElementById(config.frameId);
-                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, opening && !openAt);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, !(opening && !openAt));
                 opening = false;
               });
             },
@@ -144,7 +144,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
       <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
-        <div class="right"><button type="button" class="link tv-bookmark" aria-pressed="false" aria-label="Bookmark this lesson" @click=${() => tools?.toggleBookmark()} innerHTML=${`<span class="tv-bm-off">${svgIcon(ICONS.bookmark, 26)}</span><span class="tv-bm-on">${svgIcon(ICONS.bookmarked, 26)}</span>`}></button><a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
+        <div class="right">${bookmarkControl(c, () => tools?.toggleBookmark())}<a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
       </div></div>
       ${readerToolbar(c, zoom, config.frameId, {
         previous: () => reader?.showPreviousLesson(),

@@ -2,8 +2,8 @@ import { domFrame, fitFrameHeight, readerToolbar, type Zoom } from "../../lesson
 import { pagenoOfPath } from "../../lessons/catalogue";
 import type { AppContext } from "../../shell/context";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
-import { trackReading } from "../../study/pages/reader-tools";
+import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
 import { currentReferenceList, itemNumber, itemTitle, referenceFolder } from "../lists";
 import { createReferenceReader, type ReferenceReader, startingItem } from "../reference-reader";
 import "./reference.css";
@@ -42,9 +42,19 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
     const list = currentReferenceList(ctx.state);
     let reader: ReferenceReader | null = null;
     const folder = referenceFolder(ctx.state);
-    const reading = folder ? trackReading(ctx, folder) : null;
+    // read marks and bookmarks as in the lesson readers; a reference list offers no resume
+    const tools = folder
+      ? readerTools(ctx, {
+          section: folder,
+          firstPageno: "",
+          openedAt: true,
+          page: () => pageEl(c),
+          list: () => null,
+          open: () => {},
+        })
+      : null;
     const frame = domFrame(FRAME_ID);
-    c.$on("pageBeforeRemove", () => reading?.dispose());
+    c.$on("pageBeforeRemove", () => tools?.dispose());
 
     c.$on("pageInit", () => {
       if (reader) return;
@@ -68,7 +78,7 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
                 onLoad();
                 const el = document.getElementById(FRAME_ID);
                 const pageno = pagenoOfPath(path);
-                reading?.shown(pageno, el instanceof HTMLIFrameElement ? el : null);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, false);
               }),
           },
         },
@@ -80,6 +90,7 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
     return () => c.$h`<div class="page tv-reader" data-name=${CONTENT_PAGE}>
       <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
+        <div class="right">${bookmarkControl(c, () => tools?.toggleBookmark())}</div>
       </div></div>
       ${readerToolbar(c, zoom, FRAME_ID, {
         previous: () => reader?.showPrevious(),

@@ -1,6 +1,8 @@
 // The study tools on a lesson reader: read marks and the current lesson in its table of contents,
 // the bookmark control, the offer to continue where the user left off.
 import type { AppContext } from "../../shell/context";
+import { ICONS, svgIcon } from "../../shell/icons";
+import type { PageCtx } from "../../shell/pages/page-kit";
 import { documentExists, documentTitle } from "../places";
 import { createReadTimer } from "../read-timer";
 import { bookmarks, lastLesson, readingProgress, rememberLesson } from "../stores";
@@ -17,8 +19,11 @@ export interface ReaderToolsOptions {
 }
 
 export interface ReaderTools {
-  /** A lesson has loaded in the frame; `first` is the reader's own opening on its first lesson. */
-  shown(pageno: string, frame: HTMLIFrameElement | null, first: boolean): void;
+  /**
+   * A document has loaded in the frame. `keepAsLast` is false for the reader's own opening on
+   * its first lesson, which must not replace the place to continue at.
+   */
+  shown(pageno: string, frame: HTMLIFrameElement | null, keepAsLast: boolean): void;
   panelOpened(): void;
   toggleBookmark(): void;
   dispose(): void;
@@ -27,6 +32,12 @@ export interface ReaderTools {
 const BOOKMARK_ON = "Remove bookmark";
 const BOOKMARK_OFF = "Bookmark this lesson";
 
+/** The bookmark control of a reader's navigation bar; its state follows the document shown. */
+export function bookmarkControl(c: PageCtx, toggle: () => void) {
+  return c.$h`<button type="button" class="link tv-bookmark" aria-pressed="false" aria-label=${BOOKMARK_OFF} @click=${toggle}
+    innerHTML=${`<span class="tv-bm-off">${svgIcon(ICONS.bookmark, 26)}</span><span class="tv-bm-on">${svgIcon(ICONS.bookmarked, 26)}</span>`}></button>`;
+}
+
 /** "6.1.2.1 Title" from a table-of-contents line, whose one-part numbers end in a dot. */
 function continueText(section: string, pageno: string): string {
   const line = documentTitle(section, pageno);
@@ -34,14 +45,14 @@ function continueText(section: string, pageno: string): string {
   return `Continue at ${pageno} ${title}`;
 }
 
-export interface ReadingTracker {
+interface ReadingTracker {
   /** A document has loaded in the frame. */
   shown(pageno: string, frame: HTMLIFrameElement | null): void;
   dispose(): void;
 }
 
 /** Counts a document read after its time on screen or once its frame is scrolled to the end. */
-export function trackReading(ctx: AppContext, section: string, onRead?: (pageno: string) => void): ReadingTracker {
+function trackReading(ctx: AppContext, section: string, onRead?: (pageno: string) => void): ReadingTracker {
   const progress = readingProgress(ctx.platform.storage, ctx.platform.log);
   let unlisten: (() => void) | null = null;
   const timer = createReadTimer(ctx.platform.clock, (pageno) => {
@@ -132,14 +143,14 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
   }
 
   return {
-    shown(pageno, frame, first) {
+    shown(pageno, frame, keepAsLast) {
       current = pageno;
       for (const li of o.list()?.querySelectorAll<HTMLElement>("li[aria-current]") ?? [])
         li.removeAttribute("aria-current");
       entry(pageno)?.setAttribute("aria-current", "true");
       showBookmark();
       reading.shown(pageno, frame);
-      if (!first) {
+      if (keepAsLast) {
         rememberLesson(storage, log, o.section, pageno);
         hideResume();
       }
