@@ -18,7 +18,7 @@ describe("exportCertificate", () => {
 
   it("shows no toast when the save failed", async () => {
     const t = exporter();
-    t.files.mkdirError = () => "read-only";
+    t.files.mkdirError = () => "failed";
     await t.exportCertificate(1);
     expect(t.shell.calls).toEqual(["preloader", "hidePreloader"]);
   });
