@@ -1,5 +1,6 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
+import Input from "framework7/components/input";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
@@ -20,7 +21,8 @@ import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
+// Input scrolls a focused field into view (its styles are not used)
+Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -60,7 +62,6 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
