@@ -15,6 +15,7 @@ import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets } from "./platform/web/dom";
+import { startOfflineCache } from "./platform/web/offline";
 import { readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
@@ -93,3 +94,5 @@ declare global {
   }
 }
 window.tavrolin = ctx;
+
+if (import.meta.env.PROD) void startOfflineCache(platform.native.isNative, platform.log);
