@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
+import { serviceProxy } from "./tools/service-proxy.ts";
 
 /** The built app page carries its policy; the dev server's live reload would need more. */
 function contentSecurityPolicy(): Plugin {
@@ -24,11 +25,7 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
-const proxy = {
-  "/auto": `http://127.0.0.1:${servicePort}`,
-  "/tavrolin/images": `http://127.0.0.1:${servicePort}`,
-};
+const proxy = serviceProxy(Number(process.env.SERVICE_PORT ?? 8787));
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];
 
 export default defineConfig({

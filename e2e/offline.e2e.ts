@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { build } from "vite";
+import { answerTo } from "./bank";
 
 // These tests need the offline cache the other browser tests block.
 test.use({ serviceWorkers: "allow" });
@@ -134,7 +135,7 @@ test("after one visit a quiz runs to its result offline and its certificate down
   await expect(page.locator(`${current}[data-name="question"]`)).toBeVisible();
   for (let i = 0; i < 15; i++) {
     await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const answer = await page.evaluate((n) => window.tavrolin?.state.randomSelectedQuizQuestions[n]?.answer ?? 1, i);
+    const answer = answerTo((await page.locator(`${current} .tv-q-line`).textContent()) ?? "");
     await page.locator(`${current} [data-option="${answer}"]`).click();
     await page.locator(i === 14 ? "#submitButton" : "#nextButton").click();
   }
