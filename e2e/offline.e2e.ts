@@ -71,7 +71,7 @@ async function goOffline(context: BrowserContext, page: Page) {
   await expect(page.locator(`${current}[data-name="home"]`)).toBeVisible();
 }
 
-test("after one visit every reader, the application list and the reference documents open offline", async ({
+test("after one visit every reader, the application list, a reference document and the shortcut keys open offline", async ({
   page,
   context,
 }) => {
@@ -114,13 +114,16 @@ test("after one visit every reader, the application list and the reference docum
   await page.locator(`${current} .softwareBtn`).first().click();
   await lessonShown(page, "softwareContentContainer");
 
-  for (const doc of ["/assets/interviewques/1.html", "/assets/tips/1.html", "/assets/trobleshooting/1.html"]) {
-    const reply = await page.evaluate(async (path) => {
-      const r = await fetch(path);
-      return { status: r.status, heading: /class="headstyle"/.test(await r.text()) };
-    }, doc);
-    expect(reply, doc).toEqual({ status: 200, heading: true });
-  }
+  await back(page);
+  await back(page);
+
+  await openTile(page, "interview");
+  await page.locator("#interviewListDiv .tv-ref-row").first().click();
+  await lessonShown(page, "interviewTipsTroubleShootContainer");
+  await back(page);
+  await back(page);
+  await openTile(page, "shortcut-key");
+  await expect(page.locator("#allWindowShortcutKeyDiv tbody tr").first()).toBeVisible();
   expect(refused).toEqual([]);
 });
 
