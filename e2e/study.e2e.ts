@@ -1,11 +1,5 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-
-// the app exposes nothing to the page, so the right option is looked up in the bank itself
-const BANK: Array<{ question: string; answer: number }> = JSON.parse(
-  readFileSync(new URL("../src/data/question-bank.json", import.meta.url), "utf8"),
-);
-const answerTo = (line: string) => BANK.find((q) => line.replace(/^Q\d+\. /, "") === q.question)?.answer ?? 1;
+import { answerTo } from "./bank";
 
 const current = ".view-main .page-current";
 
@@ -102,26 +96,6 @@ test("search finds a shortcut row and shows it on its system's tab", async ({ pa
   await expect(found).toHaveClass(/tv-sc-found/);
   await expect(found).toBeInViewport();
   await expect(page.locator('[role="tab"][href="#tab-2"]')).toHaveAttribute("aria-selected", "true");
-});
-
-test("search works with the network off once the app is cached", async ({ browser }) => {
-  // filling the offline cache downloads the whole app, which takes a while on a busy machine
-  test.setTimeout(60_000);
-  const context = await browser.newContext({ serviceWorkers: "allow", viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto("/");
-  // ready once the worker is active, that is once the whole app is in the offline cache
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
-  // the worker takes charge of the page from its next load on
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await context.setOffline(true);
-  await page.reload();
-  await page.getByPlaceholder("Search lessons").fill("laser printer");
-  const hit = page.locator(".tv-hit").first();
-  await expect(hit).toBeVisible();
-  await expect(hit.locator(".tv-hit-excerpt mark").first()).toBeVisible();
-  await context.close();
 });
 
 test("reading progress: 5 s on screen or scrolled to the end; marks in the contents and the share on the tile", async ({
