@@ -109,6 +109,7 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
     }
   });
   await page.goto("/");
+  await page.clock.runFor(600);
   await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("0% read");
   await page.locator('.tv-tile[data-tile="basic"]').click();
   await shows(page, "basicsContainer", "/assets/basics/1.1.html");
@@ -144,6 +145,7 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
   await page.locator(`${current} .tv-back`).click();
   await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
   await page.reload();
+  await page.clock.runFor(600);
   await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
 });
 

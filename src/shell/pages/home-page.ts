@@ -9,6 +9,8 @@ import "../../study/pages/study.css";
 const IMG = "/assets/images/home/";
 // search, bookmarks and progress load on first use, so start-up stays as small as it was
 const studyTools = () => import("../../study/pages/home-tools");
+const searchTools = () => import("../../study/pages/home-search");
+const SHARES_DELAY_MS = 500;
 /** Whole percent, never shown as 0% once something is read nor 100% before all is. */
 const percentText = (share = 0) =>
   `${share > 0 && share < 0.01 ? 1 : share < 1 ? Math.min(99, Math.round(share * 100)) : 100}%`;
@@ -24,11 +26,13 @@ export const homePage =
     });
     const field = nameField();
     let shares: Record<string, number> = {};
+    let sharesLoaded = false;
     let search: { update(): void; clear(): void } | null = null;
     const refreshShares = () =>
       studyTools().then(
         (m) => {
           shares = m.tileShares(ctx);
+          sharesLoaded = true;
           void c.$update();
         },
         (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
@@ -36,10 +40,13 @@ export const homePage =
     const withSearch = (act: (s: { update(): void; clear(): void }) => void) => {
       const root = pageEl(c);
       if (!root) return;
-      void studyTools().then((m) => {
-        search ??= m.homeSearch(ctx, root);
-        act(search);
-      });
+      searchTools().then(
+        (m) => {
+          search ??= m.homeSearch(ctx, root);
+          act(search);
+        },
+        (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+      );
     };
     const onSearchKey = (e: KeyboardEvent) => {
       const input = e.target as HTMLInputElement;
@@ -49,8 +56,12 @@ export const homePage =
         withSearch((s) => s.clear());
       }
     };
-    c.$on("pageInit", () => void refreshShares());
-    c.$on("pageBeforeIn", () => void refreshShares());
+    // the shares wait until start-up is done, so they never hold up the first screen
+    c.$on("pageInit", () => ctx.platform.clock.setTimeout(() => void refreshShares(), SHARES_DELAY_MS));
+    // coming back to the kept home screen shows what was read meanwhile
+    c.$on("pageBeforeIn", () => {
+      if (sharesLoaded) void refreshShares();
+    });
     return () => c.$h`<div class="page tv-home" data-name="home">
       <div class="page-content">
         <div class="tv-home-tiles">
