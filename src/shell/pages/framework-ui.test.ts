@@ -48,7 +48,7 @@ describe("framework toasts and dialogs", () => {
     expect(dialog?.querySelector(".dialog-text")?.textContent).toBe("Go <i>there</i> Open.");
     const link = dialog?.querySelectorAll(".dialog-text *");
     expect([...(link ?? [])].map((e) => e.className)).toEqual(["open-settings"]);
-    (link?.[0] as HTMLElement).click();
+    (link?.[0] as HTMLElement | undefined)?.click();
     expect(taps).toBe(1);
     expect(dialog?.querySelector(".dialog-button")?.textContent).toBe("Close");
   });
