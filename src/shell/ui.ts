@@ -19,7 +19,7 @@ export interface LinkDialog {
   button: string;
 }
 
-/** What the shell needs from the page framework (implemented over Framework7 in pages/f7-ui.ts). */
+/** What the shell needs from the page framework (implemented over Framework7 in pages/framework-ui.ts). */
 export interface UiFramework {
   /** Moves the main view: forward pushes the page; back goes to the path whatever the history holds. */
   navigate(path: RoutePath, props: Record<string, unknown> | undefined, options: Required<NavigateOptions>): void;
