@@ -5,15 +5,16 @@ import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
 import { answerQuestion } from "./answer";
-import { Knowledge, readPassages } from "./knowledge";
+import { PASSAGES_FILE } from "../tools/content/passages";
+import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
 
 export interface ServiceOptions {
   /** folder holding the rendered pictures (webp) */
   picturesDir: string;
-  /** folder holding the compiled documents the answers come from */
-  assetsDir: string;
+  /** the passages the answers quote, as the content compiler wrote them (default: its output file) */
+  passages?: PassageDocument[] | string;
   logger?: boolean;
   /** requests a client may make per minute; 0 turns the limit off (benchmarks) */
   rateLimitPerMinute?: number;
@@ -48,7 +49,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     routerOptions: { maxParamLength: 200 },
   });
   const picturesRoot = resolve(options.picturesDir);
-  const knowledge = new Knowledge(readPassages(options.assetsDir));
+  const passages = options.passages ?? PASSAGES_FILE;
+  const knowledge = new Knowledge(typeof passages === "string" ? loadPassages(passages) : passages);
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
 
   await app.register(cors, {

@@ -21,7 +21,6 @@ function run(url: string): Promise<Figures> {
 export async function benchService() {
   const app = await buildService({
     picturesDir: ".generated/images",
-    assetsDir: "public/assets",
     rateLimitPerMinute: 0,
   });
   app.get("/bench/constant", async () => ({ status: 1, output: "<p>constant</p>", message: "", logMessage: "" }));

@@ -5,6 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { COMMON_CSS, commonScript, woffToTtf } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
+import { PASSAGES_FILE } from "./passages";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
@@ -72,6 +73,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
     woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff")),
   );
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  write(PASSAGES_FILE, JSON.stringify(result.passages));
 }
 
 export function summary(result: CompileResult): string {

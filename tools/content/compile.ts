@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
+import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
 
 export const CONTENT_DIR = "content";
@@ -47,6 +48,8 @@ export interface CompileResult {
   };
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
+  /** what the answer service quotes from each document */
+  passages: PassageDocument[];
   pictures: PictureJob[];
   problems: ContentProblem[];
   /** folders with lessons still unwritten, and how many */
@@ -169,6 +172,7 @@ function compileFolder(
       pictures,
       source: file,
     });
+    result.passages.push({ folder, pageno: e.number, title: headingOf(e), blocks: passageBlocks(source) });
   }
   if (existsSync(dir)) {
     for (const f of readdirSync(dir)) {
@@ -199,6 +203,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
     reference: { interviewques: [], tips: [], trobleshooting: [] },
     outlines: new Map(),
     documents: [],
+    passages: [],
     pictures: [],
     problems: [],
     missing: new Map(),

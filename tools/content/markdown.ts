@@ -17,7 +17,7 @@ export interface RenderContext {
 hljs.registerLanguage("powershell", powershell);
 hljs.registerLanguage("dos", dos);
 
-const md = new MarkdownIt({ html: false, linkify: false, typographer: false })
+export const md = new MarkdownIt({ html: false, linkify: false, typographer: false })
   .use(sub)
   .use(sup)
   .disable(["link", "autolink", "blockquote", "hr", "html_block", "html_inline", "reference", "lheading"]);
