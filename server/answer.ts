@@ -32,7 +32,7 @@ export interface QuestionShape {
 
 const HOWTO = /\b(how (do|can|could|should|would|to)|how's|steps? (to|for)|way to|where (do|can) i (find|change|turn)|i (want|need) to)\b/;
 const TROUBLE =
-  /\b(won'?t|will not|doesn'?t|does not|don'?t|isn'?t|is not|aren'?t|can'?t|cannot|not (working|responding|loading|showing)|stopped|stops|keeps?|fix|broken|stuck|freez\w*|crash\w*|slow|error|forgot|no (sound|internet|picture|signal|power|display))\b/;
+  /\b(why (is|does|do|did|won'?t|can'?t) (my|the)|overheat\w*|won'?t|will not|doesn'?t|does not|don'?t|isn'?t|is not|aren'?t|can'?t|cannot|not (working|responding|loading|showing)|stopped|stops|keeps?|fix|broken|stuck|freez\w*|crash\w*|slow|error|forgot|no (sound|internet|picture|signal|power|display))\b/;
 const DEFINE = /^\s*(what|whats|what's|wat|wht)\b|\b(define|definition|meaning of|stand for|stands for|what is meant)\b/;
 const DIFFERENCE = /\b(differences?|differ|vs\.?|versus|compared? (to|with)|better)\b/;
 
@@ -62,7 +62,7 @@ export function questionShape(question: string): QuestionShape {
 }
 
 /** Below this, the words the question shares with a lesson are too few or too ordinary to answer from. */
-export const MIN_TOPIC_WEIGHT = 0.9;
+export const MIN_TOPIC_WEIGHT = 0.75;
 /** The lesson must hold at least this share of the question's topic weight. */
 export const MIN_COVERAGE = 0.65;
 
@@ -135,13 +135,22 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     const doc = knowledge.docs[d.doc];
     const title = new Set(terms(bareTitle(doc?.title ?? "")));
     const headed = new Set([...title, ...d.hits.flatMap((h) => terms(doc?.blocks[h.block]?.heading.join(" ") ?? ""))]);
-    // a lesson named after what is asked is the lesson that answers it
-    const named = [...d.words].filter((w) => expansionHits(expansions, w, title)).length;
+    // a lesson named after what is asked is the lesson that answers it, the more so for rare words
+    const namedWords = [...d.words].filter((w) => expansionHits(expansions, w, title));
+    const named = namedWords.length;
+    const rarity = (w: string) => knowledge.rarity(expansions.find((e) => e.word === w));
+    const allRarity = words.reduce((n, w) => n + rarity(w), 0) || 1;
+    const naming = namedWords.reduce((n, w) => n + rarity(w) * titleWeight(expansions, w, title), 0);
+    d.score *= 1 + (0.8 * naming) / allRarity;
+    // "binary to decimal" is not "decimal to binary": the title's word order counts
+    const phrases = pairs(q).filter((p) => titlePairs(doc?.title ?? "").has(p)).length;
+    d.score *= 1 + 0.25 * Math.min(phrases, 3);
     d.named = [...d.words].filter((w) => (weight.get(w) ?? 0) >= 0.5 && expansionHits(expansions, w, headed)).length;
-    d.score *= 1 + (0.6 * named) / words.length;
     if (shape.kind === "define" && named === d.words.size && named > 0) d.score *= 1.3;
     if (shape.subject && doc && definesSubject(doc, shape.subject)) {
       d.score *= 1.8;
+      about.add(d.doc);
+    } else if (shape.subject && doc && namesAcronym(doc, shape.subject)) {
       about.add(d.doc);
     }
     if (shape.sides) {
@@ -149,11 +158,14 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
       if (shape.sides.every((side) => side.some((t) => title.has(t)))) d.score *= 2;
     }
     // the troubleshooting topics are written for exactly these questions
-    if (shape.kind === "trouble" && doc?.folder === "trobleshooting") d.score *= 1.6;
+    if (shape.kind === "trouble" && doc?.folder === "trobleshooting") d.score *= 2;
   }
   const ranked = [...docs.values()]
     .filter((d) => d.named > 0 && d.held >= minHeld(d) && d.held / totalWeight >= MIN_COVERAGE)
     .sort((a, b) => b.score - a.score);
+  if (process.env.ANSWER_DEBUG) {
+    for (const d of ranked.slice(0, 5)) console.error(knowledge.docs[d.doc]?.title, d.score.toFixed(2), d.held, about.has(d.doc));
+  }
   const best = ranked[0];
   if (!best) {
     const top = [...docs.values()].sort((a, b) => b.held - a.held)[0];
@@ -186,12 +198,22 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
   };
 }
 
+/** Adjacent word pairs, articles left out: "convert binary to decimal" gives "binary to", "to decimal"… */
+function pairs(text: string): string[] {
+  const w = (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).filter((x) => !/^(a|an|the|my|i|do|how|what|is)$/.test(x)).map(stem);
+  return w.slice(1).map((x, i) => `${w[i]} ${x}`);
+}
+
+const titlePairs = (title: string) => new Set(pairs(bareTitle(title)));
+
+/** A short name written in capitals in the title ("HDMI", "5G") says what that lesson is about. */
+function namesAcronym(doc: { title: string }, subject: string[]): boolean {
+  const caps = bareTitle(doc.title).match(/\b[A-Z0-9][A-Z0-9-]*[A-Z][A-Z0-9-]*\b|\b\d+[A-Z]+\b/g) ?? [];
+  return subject.length === 1 && caps.some((a) => stem(a.toLowerCase()) === subject[0]);
+}
+
 /** Whether a lesson is about the subject: its title is the subject, asks what it is, or spells it out. */
 function definesSubject(doc: { title: string; blocks: PassageBlock[] }, subject: string[]): boolean {
-  // a short name written in capitals in the title ("HDMI", "5G") is what that lesson is about
-  if (subject.length === 1 && (bareTitle(doc.title).match(/\b[A-Z0-9][A-Z0-9-]*[A-Z][A-Z0-9-]*\b|\b\d+[A-Z]+\b/g) ?? []).some((a) => stem(a.toLowerCase()) === subject[0])) {
-    return true;
-  }
   const title = bareTitle(doc.title).toLowerCase();
   if (!subject.every((t) => terms(title).includes(t))) return false;
   const extra = (title.match(/[\p{L}\p{N}]+/gu) ?? []).filter(
@@ -202,9 +224,23 @@ function definesSubject(doc: { title: string; blocks: PassageBlock[] }, subject:
 
 /** A paragraph that says what the subject is: "An SSD is…", "…drive (SSD)…". */
 function defines(block: PassageBlock, subject: string[]): boolean {
-  const text = blockText(block).toLowerCase();
-  const name = subject.join("[ -]?");
-  return new RegExp(`\\b${name}\\b\\)?,? (is|are|stands for|means|does)\\b|\\(${name}s?\\)`).test(text);
+  const text = blockText(block).toLowerCase().slice(0, 160);
+  const name = `(?:${subject.join("[ -]?")})s?`;
+  // the paragraph opens with the subject ("An SSD is"), or with its full name and the subject
+  // in brackets ("Random access memory (RAM) is") or as a second name ("…, or RAM, is")
+  return [
+    `^(?:an?|the)?\\s*${name}(?: \\([^)]*\\))?,? (?:is|are|stands for|means)\\b`,
+    `^[\\w ,-]{0,60}?\\(${name}\\)[\\w ,-]{0,30}? (?:is|are)\\b`,
+    `^[\\w -]{0,60}?, or ${name}, (?:is|are)\\b`,
+  ].some((r) => new RegExp(r).test(text));
+}
+
+/** How closely a word appears in a title: as written (1), or in another form (less). */
+function titleWeight(expansions: Expansion[], word: string, title: Set<string>): number {
+  const e = expansions.find((x) => x.word === word);
+  let best = 0;
+  for (const [t, w] of e?.found ?? []) if (title.has(t)) best = Math.max(best, w);
+  return best;
 }
 
 function expansionHits(expansions: Expansion[], word: string, title: Set<string>): boolean {

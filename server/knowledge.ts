@@ -83,6 +83,17 @@ export function terms(text: string, max = Number.POSITIVE_INFINITY): string[] {
   return out;
 }
 
+/** Verb forms of a word, both ways: "save" → "saving", "saved"; "installing" → "install". */
+export function variants(word: string, known: boolean): string[] {
+  if (word.length < 3) return [];
+  const base = word.replace(/e$/, "");
+  const out = [`${word}ing`, `${base}ing`, `${word}ed`, `${base}ed`, `${word}d`];
+  // a word the lessons use as written keeps its meaning: "united" is not "unit"
+  const m = known ? null : /^(.{3,}?)(ing|ed)$/.exec(word);
+  if (m?.[1]) out.push(m[1], `${m[1]}e`);
+  return [...new Set(out)].filter((v) => v !== word);
+}
+
 const plain = (html: string) =>
   html
     .replace(/<[^>]+>/g, " ")
@@ -205,11 +216,13 @@ export class Knowledge {
     return words.map((word) => {
       const found = new Map<string, number>();
       if (this.vocabulary.has(word)) found.set(word, 1);
+      // the same word in another form: "save" also finds "saving", "renaming" also "rename"
+      for (const v of variants(word, found.size > 0)) if (this.vocabulary.has(v) && !found.has(v)) found.set(v, 0.6);
       const room = () => total + found.size < LIMITS.expandedTerms;
       const inTime = performance.now() - started < LIMITS.expansionBudgetMs;
       if (inTime && word.length >= 3 && room()) {
         const extra: Array<[string, number, number]> = [];
-        if (!found.size && word.length >= 4 && word.length <= LIMITS.fuzzyMaxLength) {
+        if (!found.size && word.length >= 5 && word.length <= LIMITS.fuzzyMaxLength) {
           const distance = word.length >= 7 ? 2 : 1;
           for (const [term, [v, d]] of this.map.fuzzyGet(word, distance)) {
             if (d > 0 && term[0] === word[0]) {
@@ -220,7 +233,7 @@ export class Knowledge {
         let prefixes = 0;
         // a short word found as written is that word: "win" is not "window"
         for (const [term, v] of found.size && word.length < 5 ? [] : this.map.atPrefix(word)) {
-          if (term !== word) extra.push([term, found.size ? 0.4 : word.length > 3 ? 0.7 : 0.5, v.df]);
+          if (term !== word) extra.push([term, found.size ? 0.4 : word.length > 4 ? 0.7 : 0.5, v.df]);
           // a short stem can start thousands of words: a sample of them serves as well
           if (++prefixes > 200) break;
         }
@@ -257,9 +270,16 @@ export class Knowledge {
                 : v.df >= 4
                   ? 0.3
                   : 0.15;
-      best = Math.max(best, specific * (w === 1 ? 1 : Math.min(0.9, w + 0.1)));
+      best = Math.max(best, specific * w);
     }
     return best;
+  }
+
+  /** How rare a word's best index term is across the lessons (inverse document frequency). */
+  rarity(e: Expansion | undefined): number {
+    let df = 0;
+    for (const t of e?.found.keys() ?? []) df = Math.max(df, this.vocabulary.get(t)?.df ?? 0);
+    return df ? Math.log(1 + this.docs.length / df) : 0;
   }
 
   /** The blocks that hold the question's words, best first. */
