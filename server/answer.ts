@@ -6,6 +6,7 @@ import {
   type Expansion,
   Knowledge,
   type PassageBlock,
+  pairs,
   SECTION_NAMES,
   stem,
   terms,
@@ -127,14 +128,20 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     d.hits.push(h);
     docs.set(h.doc, d);
   }
+  // word pairs of the question's opening, where its subject is
+  const questionPairs = pairs(q.slice(0, 200));
   // a lesson that is plainly about the subject asked for needs less support from the words around it
   const about = new Set<number>();
   const minHeld = (d: DocScore) => (about.has(d.doc) ? MIN_TOPIC_WEIGHT * 0.65 : MIN_TOPIC_WEIGHT);
   for (const d of docs.values()) {
+    // which words a lesson holds is read from the lesson itself: a common word the search left out still counts
+    const all = knowledge.facts[d.doc]?.all;
+    for (const e of expansions) if ([...e.found.keys()].some((t) => all?.has(t))) d.words.add(e.word);
     d.held = [...d.words].reduce((n, w) => n + (weight.get(w) ?? 0), 0);
     const doc = knowledge.docs[d.doc];
-    const title = new Set(terms(bareTitle(doc?.title ?? "")));
-    const headed = new Set([...title, ...d.hits.flatMap((h) => terms(doc?.blocks[h.block]?.heading.join(" ") ?? ""))]);
+    const facts = knowledge.facts[d.doc];
+    const title = facts?.title ?? new Set<string>();
+    const headed = new Set([...title, ...d.hits.flatMap((h) => [...(facts?.blocks[h.block]?.heading ?? [])])]);
     // a lesson named after what is asked is the lesson that answers it, the more so for rare words
     const namedWords = [...d.words].filter((w) => expansionHits(expansions, w, title));
     const named = namedWords.length;
@@ -143,7 +150,7 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     const naming = namedWords.reduce((n, w) => n + rarity(w) * titleWeight(expansions, w, title), 0);
     d.score *= 1 + (0.8 * naming) / allRarity;
     // "binary to decimal" is not "decimal to binary": the title's word order counts
-    const phrases = pairs(q).filter((p) => titlePairs(doc?.title ?? "").has(p)).length;
+    const phrases = questionPairs.filter((p) => facts?.titlePairs.has(p)).length;
     d.score *= 1 + 0.25 * Math.min(phrases, 3);
     d.named = [...d.words].filter((w) => (weight.get(w) ?? 0) >= 0.5 && expansionHits(expansions, w, headed)).length;
     if (shape.kind === "define" && named === d.words.size && named > 0) d.score *= 1.3;
@@ -163,9 +170,6 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
   const ranked = [...docs.values()]
     .filter((d) => d.named > 0 && d.held >= minHeld(d) && d.held / totalWeight >= MIN_COVERAGE)
     .sort((a, b) => b.score - a.score);
-  if (process.env.ANSWER_DEBUG) {
-    for (const d of ranked.slice(0, 5)) console.error(knowledge.docs[d.doc]?.title, d.score.toFixed(2), d.held, about.has(d.doc));
-  }
   const best = ranked[0];
   if (!best) {
     const top = [...docs.values()].sort((a, b) => b.held - a.held)[0];
@@ -197,14 +201,6 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     logMessage: `answered (${shape.kind}, held ${best.held.toFixed(2)} of ${totalWeight.toFixed(2)}) from ${chosen.map((d) => `${knowledge.docs[d.doc]?.folder}/${knowledge.docs[d.doc]?.pageno}`).join(", ")}`,
   };
 }
-
-/** Adjacent word pairs, articles left out: "convert binary to decimal" gives "binary to", "to decimal"… */
-function pairs(text: string): string[] {
-  const w = (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).filter((x) => !/^(a|an|the|my|i|do|how|what|is)$/.test(x)).map(stem);
-  return w.slice(1).map((x, i) => `${w[i]} ${x}`);
-}
-
-const titlePairs = (title: string) => new Set(pairs(bareTitle(title)));
 
 /** A short name written in capitals in the title ("HDMI", "5G") says what that lesson is about. */
 function namesAcronym(doc: { title: string }, subject: string[]): boolean {
@@ -250,16 +246,11 @@ function expansionHits(expansions: Expansion[], word: string, title: Set<string>
 
 /** How many sides of a comparison a document names anywhere. */
 function sidesHeld(knowledge: Knowledge, d: DocScore, sides: [string[], string[]]): number {
-  const doc = knowledge.docs[d.doc];
-  if (!doc) return 0;
-  const all = new Set(terms(`${doc.title} ${doc.blocks.map(blockText).join(" ")}`));
+  const all = knowledge.facts[d.doc]?.all ?? new Set<string>();
   return sides.filter((s) => s.some((t) => all.has(t))).length;
 }
 
-function blockNames(block: PassageBlock, side: string[]): boolean {
-  const t = new Set(terms(blockText(block)));
-  return side.some((w) => t.has(w));
-}
+
 
 /** The passages of one lesson that answer the question, whole and in document order. */
 function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxBlocks: number): string {
@@ -269,7 +260,8 @@ function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxB
   const scored = d.hits.map((h) => {
     const block = doc.blocks[h.block];
     let s = h.score * (block ? (prefer[block.kind] ?? 1) : 1);
-    if (block && shape.sides) s *= shape.sides.every((side) => blockNames(block, side)) ? 2.5 : 1;
+    const inBlock = knowledge.facts[d.doc]?.blocks[h.block]?.terms;
+    if (inBlock && shape.sides) s *= shape.sides.every((side) => side.some((w) => inBlock.has(w))) ? 2.5 : 1;
     // the opening paragraph of a lesson says what its subject is
     if (block && shape.kind === "define" && h.block === firstText(doc.blocks)) s *= 1.8;
     if (block && shape.subject && defines(block, shape.subject)) s *= 2;

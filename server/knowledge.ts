@@ -16,7 +16,9 @@ export const LIMITS = {
   /** longest word given a spelling correction; longer ones are not words a beginner types */
   fuzzyMaxLength: 14,
   /** time for expanding the words; after it, words are searched only as written */
-  expansionBudgetMs: 2,
+  expansionBudgetMs: 1,
+  /** index entries (term in block) one search may score: common words beyond it are left out */
+  postings: 2500,
 };
 
 export const SECTION_NAMES: Record<string, string> = {
@@ -120,6 +122,23 @@ interface IndexedBlock {
   text: string;
 }
 
+/** Adjacent word pairs, small words left out: "convert binary to decimal" gives "binary to", "to decimal"… */
+export function pairs(text: string): string[] {
+  const w = (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [])
+    .filter((x) => !/^(a|an|the|my|i|do|how|what|is)$/.test(x))
+    .map(stem);
+  return w.slice(1).map((x, i) => `${w[i]} ${x}`);
+}
+
+/** What answering needs to know of a document, worked out once when the service starts. */
+export interface DocFacts {
+  title: Set<string>;
+  titlePairs: Set<string>;
+  /** every term of the document */
+  all: Set<string>;
+  blocks: Array<{ terms: Set<string>; heading: Set<string>; text: string }>;
+}
+
 export interface Vocabulary {
   /** documents holding the term */
   df: number;
@@ -157,8 +176,11 @@ const tokenizeSpace = (s: string) => s.split(" ");
 /** A full-text index over the blocks of every document, and the vocabulary of the lessons. */
 export class Knowledge {
   readonly docs: PassageDocument[];
+  readonly facts: DocFacts[] = [];
   readonly vocabulary = new Map<string, Vocabulary>();
   private readonly blocks: Array<{ doc: number; index: number }> = [];
+  /** blocks holding each term, in any field: what searching for it costs */
+  private readonly postings = new Map<string, number>();
   private readonly map: SearchableMap<Vocabulary>;
   private readonly index = new MiniSearch<IndexedBlock>({
     fields: ["title", "heading", "text"],
@@ -177,9 +199,18 @@ export class Knowledge {
         const text = blockText(b);
         rows.push({ id: this.blocks.length, doc: di, title: bareTitle(d.title), heading: b.heading.join(" "), text });
         this.blocks.push({ doc: di, index: bi });
-        for (const t of terms(text)) seen.add(t);
+        const inBlock = new Set([...terms(text), ...terms(b.heading.join(" ")), ...title]);
+        for (const t of inBlock) {
+          seen.add(t);
+          this.postings.set(t, (this.postings.get(t) ?? 0) + 1);
+        }
       });
       for (const t of [...title, ...headed]) seen.add(t);
+      const blocks = d.blocks.map((b) => {
+        const text = blockText(b);
+        return { terms: new Set(terms(text)), heading: new Set(terms(b.heading.join(" "))), text };
+      });
+      this.facts.push({ title, titlePairs: new Set(pairs(bareTitle(d.title))), all: new Set(seen), blocks });
       for (const t of seen) {
         if (STOP.has(t)) continue;
         const v = this.vocabulary.get(t) ?? { df: 0, titles: 0, headed: false };
@@ -286,10 +317,23 @@ export class Knowledge {
   search(expansions: Expansion[], limit = 60): BlockHit[] {
     const weights = new Map<string, number>();
     const wordOf = new Map<string, string[]>();
+    // each word's best term first, rarest first, then the other forms, while the budget lasts
+    const cost = (t: string) => this.postings.get(t) ?? 0;
+    const ranked = expansions.map((e) => [...e.found].sort((a, b) => b[1] - a[1] || cost(a[0]) - cost(b[0])));
+    const order = [
+      ...ranked.flatMap((r) => r.slice(0, 1)).sort((a, b) => cost(a[0]) - cost(b[0])),
+      ...ranked.flatMap((r) => r.slice(1)).sort((a, b) => b[1] - a[1] || cost(a[0]) - cost(b[0])),
+    ];
+    let spent = 0;
+    for (const [term, w] of order) {
+      if (weights.has(term)) continue;
+      if (spent + cost(term) > LIMITS.postings && weights.size) continue;
+      spent += cost(term);
+      weights.set(term, w);
+    }
     for (const e of expansions) {
-      for (const [term, w] of e.found) {
-        weights.set(term, Math.max(weights.get(term) ?? 0, w));
-        wordOf.set(term, [...(wordOf.get(term) ?? []), e.word]);
+      for (const term of e.found.keys()) {
+        if (weights.has(term)) wordOf.set(term, [...(wordOf.get(term) ?? []), e.word]);
       }
     }
     if (!weights.size) return [];
