@@ -59,7 +59,8 @@ export const STOP = new Set(
     "made use used using work works like s t don doesn isn aren won can cant didn wasn yes no not else much many more most " +
     "one ones kind kinds type types good best better bad please thanks thank hi hello okay ok does " +
     "difference differences differ between vs versus compare compared at as yet still even ever each own same such only " +
-    "now here wat wht waht whta whats whos hw pls plz u ur im ive"
+    "now here wat wht waht whta whats whos hw pls plz u ur im ive wont dont cant isnt doesnt didnt wasnt arent " +
+    "wouldnt couldnt shouldnt"
   ).split(" "),
 );
 
@@ -313,11 +314,12 @@ export class Knowledge {
     return df ? Math.log(1 + this.docs.length / df) : 0;
   }
 
-  /** The blocks that hold the question's words, best first. */
-  search(expansions: Expansion[], limit = 60): BlockHit[] {
+  /**
+   * The index terms a search looks up, with their weights: each word's best term first, rarest
+   * first, then the other forms, while the budget of index entries lasts.
+   */
+  plan(expansions: Expansion[]): { weights: Map<string, number>; cost: number } {
     const weights = new Map<string, number>();
-    const wordOf = new Map<string, string[]>();
-    // each word's best term first, rarest first, then the other forms, while the budget lasts
     const cost = (t: string) => this.postings.get(t) ?? 0;
     const ranked = expansions.map((e) => [...e.found].sort((a, b) => b[1] - a[1] || cost(a[0]) - cost(b[0])));
     const order = [
@@ -327,10 +329,18 @@ export class Knowledge {
     let spent = 0;
     for (const [term, w] of order) {
       if (weights.has(term)) continue;
+      // the rarest word is always searched, whatever it costs
       if (spent + cost(term) > LIMITS.postings && weights.size) continue;
       spent += cost(term);
       weights.set(term, w);
     }
+    return { weights, cost: spent };
+  }
+
+  /** The blocks that hold the question's words, best first. */
+  search(expansions: Expansion[], limit = 60): BlockHit[] {
+    const { weights } = this.plan(expansions);
+    const wordOf = new Map<string, string[]>();
     for (const e of expansions) {
       for (const term of e.found.keys()) {
         if (weights.has(term)) wordOf.set(term, [...(wordOf.get(term) ?? []), e.word]);

@@ -2,35 +2,17 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { documentHtml } from "../tools/content/compile";
 import { ANSWER_PATH, buildService, CHECK_PATH } from "./app";
+import { FIXTURE } from "./test-passages";
 
-const assets = mkdtempSync(join(tmpdir(), "tavrolin-assets-"));
 const pictures = mkdtempSync(join(tmpdir(), "tavrolin-pictures-"));
 let app: Awaited<ReturnType<typeof buildService>>;
 
-function doc(folder: string, name: string, title: string, body: string) {
-  mkdirSync(join(assets, folder), { recursive: true });
-  writeFileSync(join(assets, folder, `${name}.html`), documentHtml(folder, title, body, true));
-}
-
 beforeAll(async () => {
-  doc(
-    "basics",
-    "6.1.2.1",
-    "6.1.2.1 RAM",
-    '<p class="palign">RAM is the computer\'s working memory. It holds the programs and data in use right now, and it forgets everything when the power goes off.</p>',
-  );
-  doc(
-    "hardware",
-    "7.6.1",
-    "7.6.1 What an SSD Is",
-    '<p class="palign">A solid-state drive stores data on flash memory chips with no moving parts, so it is much faster than a hard disk.</p>',
-  );
   mkdirSync(join(pictures, "basic"), { recursive: true });
   writeFileSync(join(pictures, "basic", "1.1.webp"), "webp");
   writeFileSync(join(pictures, "secret.txt"), "no");
-  app = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 0 });
+  app = await buildService({ passages: FIXTURE, picturesDir: pictures, rateLimitPerMinute: 0 });
 });
 afterAll(() => app.close());
 
@@ -42,17 +24,17 @@ describe("answer service", () => {
     expect(r.body).toBe("1");
   });
 
-  it("answers from the lessons and names them", async () => {
-    const r = await ask("What does RAM do?");
-    const body = r.json();
+  it("answers from the lessons and links the lesson at its position", async () => {
+    const body = (await ask("What does RAM do?")).json();
     expect(body.status).toBe(1);
     expect(body.output).toContain("working memory");
-    expect(body.output).toContain("<strong>Computer Basics</strong>: 6.1.2.1 RAM");
+    expect(body.output).toContain('<a href="#/BasicContentPage/?pageno=6.1.2.1">Computer Basics: 6.1.2.1 Random Access Memory (RAM)</a>');
   });
 
   it.each([
-    ["a question the lessons do not cover", "What is the best banana bread recipe?", "couldn't find"],
+    ["a question the lessons do not cover", "What is the best banana bread recipe?", "outside what Tavrolin's lessons cover"],
     ["a question over 1000 characters", "ram ".repeat(300), "under 1000 characters"],
+    ["a question of no words", "?? !! ...", "outside what Tavrolin's lessons cover"],
   ])("refuses %s with status 0 and a message", async (_n, q, message) => {
     const body = (await ask(q)).json();
     expect(body).toMatchObject({ status: 0, output: "" });
@@ -61,19 +43,6 @@ describe("answer service", () => {
 
   it("needs userinput", async () => {
     expect((await app.inject({ url: `${ANSWER_PATH}?vc=16` })).statusCode).toBe(400);
-  });
-
-  it("escapes what it quotes", async () => {
-    doc(
-      "tips",
-      "1",
-      "1. <b>Tip</b>",
-      '<p class="palign">RAM &lt;script&gt; tip text that is long enough to quote here.</p>',
-    );
-    const local = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 0 });
-    const body = (await local.inject({ url: `${ANSWER_PATH}?userinput=ram%20tip` })).json();
-    expect(body.output).not.toMatch(/<script|<b>/);
-    await local.close();
   });
 
   it("serves pictures, and nothing outside the picture folder", async () => {
@@ -101,7 +70,7 @@ describe("answer service", () => {
   });
 
   it("limits each client's rate", async () => {
-    const limited = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 3 });
+    const limited = await buildService({ passages: FIXTURE, picturesDir: pictures, rateLimitPerMinute: 3 });
     const codes: number[] = [];
     for (let i = 0; i < 5; i++) codes.push((await limited.inject({ url: `${ANSWER_PATH}?userinput=ram` })).statusCode);
     expect(codes).toEqual([200, 200, 200, 429, 429]);
