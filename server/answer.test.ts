@@ -44,15 +44,14 @@ describe("answers", () => {
     ]);
   });
 
-  it.each([
-    "What is the best banana bread recipe?",
-    "What is the capital of France?",
-    "What is photosynthesis?",
-  ])("refuse %j: one shared ordinary word is no match", (q) => {
-    const r = answer(q);
-    expect(r).toMatchObject({ status: 0, output: "" });
-    expect(r.message).toContain("no request was used");
-  });
+  it.each(["What is the best banana bread recipe?", "What is the capital of France?", "What is photosynthesis?"])(
+    "refuse %j: one shared ordinary word is no match",
+    (q) => {
+      const r = answer(q);
+      expect(r).toMatchObject({ status: 0, output: "" });
+      expect(r.message).toContain("no request was used");
+    },
+  );
 
   it.each([
     ["How do I copy a file?", "howto"],
@@ -90,7 +89,14 @@ describe("the work one question may cause", () => {
         pageno: `1.${i + 1}`,
         title: `1.${i + 1} Lesson`,
         blocks: Array.from({ length: 10 }, () => ({ kind: "text" as const, heading: [], items: ["computer screen"] })),
-      })).concat([{ folder: "basics", pageno: "2.1", title: "2.1 Printers", blocks: [{ kind: "text", heading: [], items: ["printer"] }] }]),
+      })).concat([
+        {
+          folder: "basics",
+          pageno: "2.1",
+          title: "2.1 Printers",
+          blocks: [{ kind: "text", heading: [], items: ["printer"] }],
+        },
+      ]),
     );
     const plan = big.plan(big.expand(["computer", "screen", "printer"]));
     expect([...plan.weights.keys()][0]).toBe("printer");

@@ -31,10 +31,12 @@ export interface QuestionShape {
   sides?: [string[], string[]];
 }
 
-const HOWTO = /\b(how (do|can|could|should|would|to)|how's|steps? (to|for)|way to|where (do|can) i (find|change|turn)|i (want|need) to)\b/;
+const HOWTO =
+  /\b(how (do|can|could|should|would|to)|how's|steps? (to|for)|way to|where (do|can) i (find|change|turn)|i (want|need) to)\b/;
 const TROUBLE =
   /\b(why (is|does|do|did|won'?t|can'?t) (my|the)|overheat\w*|won'?t|will not|doesn'?t|does not|don'?t|isn'?t|is not|aren'?t|can'?t|cannot|not (working|responding|loading|showing)|stopped|stops|keeps?|fix|broken|stuck|freez\w*|crash\w*|slow|error|forgot|no (sound|internet|picture|signal|power|display))\b/;
-const DEFINE = /^\s*(what|whats|what's|wat|wht)\b|\b(define|definition|meaning of|stand for|stands for|what is meant)\b/;
+const DEFINE =
+  /^\s*(what|whats|what's|wat|wht)\b|\b(define|definition|meaning of|stand for|stands for|what is meant)\b/;
 const DIFFERENCE = /\b(differences?|differ|vs\.?|versus|compared? (to|with)|better)\b/;
 
 /** What kind of answer a question wants. */
@@ -55,7 +57,10 @@ export function questionShape(question: string): QuestionShape {
   if (TROUBLE.test(q)) return { kind: "trouble" };
   if (HOWTO.test(q)) return { kind: "howto" };
   if (DEFINE.test(q)) {
-    const m = /\b(?:is|are|does|do|was|means?|of|define)\s+(?:an?\s+|the\s+)?([^?.!]+?)(?:\s+(?:do|does|mean|means|stand for|stands for|for|used for))?\s*[?.!]*$/.exec(q);
+    const m =
+      /\b(?:is|are|does|do|was|means?|of|define)\s+(?:an?\s+|the\s+)?([^?.!]+?)(?:\s+(?:do|does|mean|means|stand for|stands for|for|used for))?\s*[?.!]*$/.exec(
+        q,
+      );
     const subject = m?.[1] ? terms(m[1], 4) : [];
     return subject.length ? { kind: "define", subject } : { kind: "define" };
   }
@@ -173,7 +178,10 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
   const best = ranked[0];
   if (!best) {
     const top = [...docs.values()].sort((a, b) => b.held - a.held)[0];
-    return refusal(REFUSAL_MESSAGE, `not covered (best held ${top ? top.held.toFixed(2) : "0"} of ${totalWeight.toFixed(2)})`);
+    return refusal(
+      REFUSAL_MESSAGE,
+      `not covered (best held ${top ? top.held.toFixed(2) : "0"} of ${totalWeight.toFixed(2)})`,
+    );
   }
 
   const chosen = [best];
@@ -249,8 +257,6 @@ function sidesHeld(knowledge: Knowledge, d: DocScore, sides: [string[], string[]
   const all = knowledge.facts[d.doc]?.all ?? new Set<string>();
   return sides.filter((s) => s.some((t) => all.has(t))).length;
 }
-
-
 
 /** The passages of one lesson that answer the question, whole and in document order. */
 function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxBlocks: number): string {

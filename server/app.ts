@@ -4,8 +4,8 @@ import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
-import { answerQuestion } from "./answer";
 import { PASSAGES_FILE } from "../tools/content/passages";
+import { answerQuestion } from "./answer";
 import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };

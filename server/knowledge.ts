@@ -168,7 +168,9 @@ export function loadPassages(file: string): PassageDocument[] {
   try {
     return JSON.parse(readFileSync(file, "utf8")) as PassageDocument[];
   } catch (err) {
-    throw new Error(`the lesson passages cannot be read from ${file} (npm run content writes them): ${(err as Error).message}`);
+    throw new Error(
+      `the lesson passages cannot be read from ${file} (npm run content writes them): ${(err as Error).message}`,
+    );
   }
 }
 

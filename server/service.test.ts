@@ -28,11 +28,17 @@ describe("answer service", () => {
     const body = (await ask("What does RAM do?")).json();
     expect(body.status).toBe(1);
     expect(body.output).toContain("working memory");
-    expect(body.output).toContain('<a href="#/BasicContentPage/?pageno=6.1.2.1">Computer Basics: 6.1.2.1 Random Access Memory (RAM)</a>');
+    expect(body.output).toContain(
+      '<a href="#/BasicContentPage/?pageno=6.1.2.1">Computer Basics: 6.1.2.1 Random Access Memory (RAM)</a>',
+    );
   });
 
   it.each([
-    ["a question the lessons do not cover", "What is the best banana bread recipe?", "outside what Tavrolin's lessons cover"],
+    [
+      "a question the lessons do not cover",
+      "What is the best banana bread recipe?",
+      "outside what Tavrolin's lessons cover",
+    ],
     ["a question over 1000 characters", "ram ".repeat(300), "under 1000 characters"],
     ["a question of no words", "?? !! ...", "outside what Tavrolin's lessons cover"],
   ])("refuses %s with status 0 and a message", async (_n, q, message) => {

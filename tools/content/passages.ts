@@ -162,7 +162,11 @@ function listItems(tokens: Token[]): string[] {
       const at = items.length - 1;
       const current = items[at] ?? "";
       // a lead-in term reads as "Term: explanation"
-      const joined = !current ? html : /^<strong>[^<]*<\/strong>$/.test(current) ? `${current}: ${html}` : `${current} ${html}`;
+      const joined = !current
+        ? html
+        : /^<strong>[^<]*<\/strong>$/.test(current)
+          ? `${current}: ${html}`
+          : `${current} ${html}`;
       items[at] = joined;
     }
   }
