@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { PASSAGES_FILE } from "../tools/content/passages";
-import { answerQuestion, questionShape } from "./answer";
+import { answerQuestion, questionShape, rememberingAnswers } from "./answer";
 import { evaluate } from "./evaluation";
 import { Knowledge, LIMITS, loadPassages } from "./knowledge";
 import { FIXTURE } from "./test-passages";
@@ -63,6 +63,19 @@ describe("answers", () => {
     ["RAM", "other"],
   ])("read %j as a %s question", (q, kind) => {
     expect(questionShape(q).kind).toBe(kind);
+  });
+});
+
+describe("remembered replies", () => {
+  it("answer a question asked again as before, whatever its case and spacing, and forget the oldest", () => {
+    const ask = rememberingAnswers(knowledge, 2);
+    const first = ask("What is RAM?");
+    expect(ask("  what is   ram? ")).toBe(first);
+    ask("How do I take a screenshot?");
+    ask("What is the capital of France?");
+    const again = ask("What is RAM?");
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
   });
 });
 

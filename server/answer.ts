@@ -2,7 +2,6 @@ import { lessonHref } from "../src/lessons/links";
 import {
   type BlockHit,
   bareTitle,
-  blockText,
   type Expansion,
   Knowledge,
   type PassageBlock,
@@ -138,10 +137,14 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
   // a lesson that is plainly about the subject asked for needs less support from the words around it
   const about = new Set<number>();
   const minHeld = (d: DocScore) => (about.has(d.doc) ? MIN_TOPIC_WEIGHT * 0.65 : MIN_TOPIC_WEIGHT);
+  const forms = new Map(expansions.map((e) => [e.word, [...e.found.keys()]]));
+  const rarities = new Map(expansions.map((e) => [e.word, knowledge.rarity(e)]));
+  const rarity = (w: string) => rarities.get(w) ?? 0;
+  const allRarity = words.reduce((n, w) => n + rarity(w), 0) || 1;
   for (const d of docs.values()) {
     // which words a lesson holds is read from the lesson itself: a common word the search left out still counts
     const all = knowledge.facts[d.doc]?.all;
-    for (const e of expansions) if ([...e.found.keys()].some((t) => all?.has(t))) d.words.add(e.word);
+    for (const [w, ts] of forms) if (ts.some((t) => all?.has(t))) d.words.add(w);
     d.held = [...d.words].reduce((n, w) => n + (weight.get(w) ?? 0), 0);
     const doc = knowledge.docs[d.doc];
     const facts = knowledge.facts[d.doc];
@@ -150,8 +153,6 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     // a lesson named after what is asked is the lesson that answers it, the more so for rare words
     const namedWords = [...d.words].filter((w) => expansionHits(expansions, w, title));
     const named = namedWords.length;
-    const rarity = (w: string) => knowledge.rarity(expansions.find((e) => e.word === w));
-    const allRarity = words.reduce((n, w) => n + rarity(w), 0) || 1;
     const naming = namedWords.reduce((n, w) => n + rarity(w) * titleWeight(expansions, w, title), 0);
     d.score *= 1 + (0.8 * naming) / allRarity;
     // "binary to decimal" is not "decimal to binary": the title's word order counts
@@ -159,7 +160,7 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     d.score *= 1 + 0.25 * Math.min(phrases, 3);
     d.named = [...d.words].filter((w) => (weight.get(w) ?? 0) >= 0.5 && expansionHits(expansions, w, headed)).length;
     if (shape.kind === "define" && named === d.words.size && named > 0) d.score *= 1.3;
-    if (shape.subject && doc && definesSubject(doc, shape.subject)) {
+    if (shape.subject && doc && facts && definesSubject(doc, facts.title, shape.subject)) {
       d.score *= 1.8;
       about.add(d.doc);
     } else if (shape.subject && doc && namesAcronym(doc, shape.subject)) {
@@ -217,26 +218,29 @@ function namesAcronym(doc: { title: string }, subject: string[]): boolean {
 }
 
 /** Whether a lesson is about the subject: its title is the subject, asks what it is, or spells it out. */
-function definesSubject(doc: { title: string; blocks: PassageBlock[] }, subject: string[]): boolean {
+function definesSubject(doc: { title: string }, titleTerms: Set<string>, subject: string[]): boolean {
+  if (!subject.every((t) => titleTerms.has(t))) return false;
   const title = bareTitle(doc.title).toLowerCase();
-  if (!subject.every((t) => terms(title).includes(t))) return false;
   const extra = (title.match(/[\p{L}\p{N}]+/gu) ?? []).filter(
     (w) => !subject.includes(stem(w)) && !/^(what|is|are|an?|the|does|do)$/.test(w),
   );
   return extra.length <= 2 || /^what (is|are)\b|^what .* (is|does)$/.test(title) || /\(([^)]+)\)/.test(title);
 }
 
-/** A paragraph that says what the subject is: "An SSD is…", "…drive (SSD)…". */
-function defines(block: PassageBlock, subject: string[]): boolean {
-  const text = blockText(block).toLowerCase().slice(0, 160);
+/** A test for a paragraph that says what the subject is: "An SSD is…", "…drive (SSD) is…". */
+function definer(subject: string[]): (text: string) => boolean {
   const name = `(?:${subject.join("[ -]?")})s?`;
   // the paragraph opens with the subject ("An SSD is"), or with its full name and the subject
   // in brackets ("Random access memory (RAM) is") or as a second name ("…, or RAM, is")
-  return [
+  const forms = [
     `^(?:an?|the)?\\s*${name}(?: \\([^)]*\\))?,? (?:is|are|stands for|means)\\b`,
     `^[\\w ,-]{0,60}?\\(${name}\\)[\\w ,-]{0,30}? (?:is|are)\\b`,
     `^[\\w -]{0,60}?, or ${name}, (?:is|are)\\b`,
-  ].some((r) => new RegExp(r).test(text));
+  ].map((r) => new RegExp(r));
+  return (text) => {
+    const opening = text.toLowerCase().slice(0, 160);
+    return forms.some((r) => r.test(opening));
+  };
 }
 
 /** How closely a word appears in a title: as written (1), or in another form (less). */
@@ -263,14 +267,18 @@ function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxB
   const doc = knowledge.docs[d.doc];
   if (!doc) return "";
   const prefer = KIND_PREFERENCE[shape.kind];
+  const facts = knowledge.facts[d.doc];
+  const textOf = (i: number) => facts?.blocks[i]?.text ?? "";
+  const defines = shape.subject ? definer(shape.subject) : null;
+  const first = firstText(doc.blocks);
   const scored = d.hits.map((h) => {
     const block = doc.blocks[h.block];
     let s = h.score * (block ? (prefer[block.kind] ?? 1) : 1);
-    const inBlock = knowledge.facts[d.doc]?.blocks[h.block]?.terms;
+    const inBlock = facts?.blocks[h.block]?.terms;
     if (inBlock && shape.sides) s *= shape.sides.every((side) => side.some((w) => inBlock.has(w))) ? 2.5 : 1;
     // the opening paragraph of a lesson says what its subject is
-    if (block && shape.kind === "define" && h.block === firstText(doc.blocks)) s *= 1.8;
-    if (block && shape.subject && defines(block, shape.subject)) s *= 2;
+    if (block && shape.kind === "define" && h.block === first) s *= 1.8;
+    if (block && defines?.(textOf(h.block))) s *= 2;
     return { index: h.block, s };
   });
   scored.sort((a, b) => b.s - a.s);
@@ -286,10 +294,10 @@ function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxB
     const block = doc.blocks[i];
     const before = doc.blocks[i - 1];
     if (!block || !before || before.kind !== "text" || picked.has(i - 1)) continue;
-    const lead = blockText(before);
+    const lead = textOf(i - 1);
     if (
       ((block.kind === "steps" || block.kind === "table" || block.kind === "list") && /:$/.test(lead)) ||
-      (block.kind === "text" && /^(this|these|that|it|they|such)\b/i.test(blockText(block)))
+      (block.kind === "text" && /^(this|these|that|it|they|such)\b/i.test(textOf(i)))
     ) {
       picked.add(i - 1);
     }
@@ -328,4 +336,27 @@ export function renderBlock(block: PassageBlock): string {
     default:
       return `<p>${block.items.join(" ")}</p>`;
   }
+}
+
+/**
+ * Answers, remembering the latest replies: beginners ask the same few things again and again,
+ * and a remembered reply costs nothing to search. Letter case and spacing do not change a reply.
+ */
+export function rememberingAnswers(knowledge: Knowledge, size: number): (question: string) => AnswerReply {
+  const recent = new Map<string, AnswerReply>();
+  return (question) => {
+    if (size <= 0) return answerQuestion(knowledge, question);
+    const key = question.trim().toLowerCase().replace(/\s+/g, " ");
+    const known = recent.get(key);
+    if (known) {
+      recent.delete(key);
+      recent.set(key, known);
+      return known;
+    }
+    const reply = answerQuestion(knowledge, question);
+    recent.set(key, reply);
+    const oldest = recent.keys().next();
+    if (recent.size > size && !oldest.done) recent.delete(oldest.value);
+    return reply;
+  };
 }

@@ -5,7 +5,7 @@ import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
 import { PASSAGES_FILE } from "../tools/content/passages";
-import { answerQuestion } from "./answer";
+import { rememberingAnswers } from "./answer";
 import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
@@ -18,6 +18,8 @@ export interface ServiceOptions {
   logger?: boolean;
   /** requests a client may make per minute; 0 turns the limit off (benchmarks) */
   rateLimitPerMinute?: number;
+  /** replies kept for questions asked again; 0 answers every question afresh (benchmarks) */
+  answerMemory?: number;
   /** origins allowed to call the service from a browser */
   allowedOrigins?: string[];
 }
@@ -51,6 +53,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const picturesRoot = resolve(options.picturesDir);
   const passages = options.passages ?? PASSAGES_FILE;
   const knowledge = new Knowledge(typeof passages === "string" ? loadPassages(passages) : passages);
+  const answer = rememberingAnswers(knowledge, options.answerMemory ?? 500);
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
 
   await app.register(cors, {
@@ -95,7 +98,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
     async (req) => {
       const { userinput } = req.query as { userinput: string };
-      const reply = answerQuestion(knowledge, userinput);
+      const reply = answer(userinput);
       req.log.info({ status: reply.status, length: userinput.length }, "answered");
       req.log.debug({ question: userinput }, "question");
       return reply;
