@@ -68,7 +68,7 @@ test("an answer quotes the lesson's whole procedure and its link opens that less
   await ask(page, "How do I switch between open windows?");
   const answer = page.locator("#answerDisplayDiv");
   await expect(answer).toContainText("Alt+Tab");
-  const steps = await answer.locator("p").allTextContents();
+  const steps = await answer.locator(".tv-ans-step").allTextContents();
   expect(steps.filter((t) => /^Step \d:/.test(t)).map((t) => t.slice(0, 7))).toEqual([
     "Step 1:",
     "Step 2:",

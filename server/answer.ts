@@ -1,4 +1,5 @@
 import { lessonHref } from "../src/lessons/links";
+import { tableHtml } from "../tools/content/passages";
 import {
   type BlockHit,
   bareTitle,
@@ -323,15 +324,13 @@ function firstText(blocks: PassageBlock[]): number {
 /** One block as the answer shows it; its inline markup was made safe by the content compiler. */
 export function renderBlock(block: PassageBlock): string {
   switch (block.kind) {
-    case "table": {
-      const [head, ...body] = block.rows ?? [];
-      const row = (cells: string[], tag: string) => `<tr>${cells.map((c) => `<${tag}>${c}</${tag}>`).join("")}</tr>`;
-      return `<table><thead>${head ? row(head, "th") : ""}</thead><tbody>${body.map((r) => row(r, "td")).join("")}</tbody></table>`;
-    }
+    case "table":
+      return tableHtml(block.rows ?? []);
     case "list":
     case "steps":
       if (block.ordered) return `<ol>${block.items.map((it) => `<li>${it}</li>`).join("")}</ol>`;
-      if (block.kind === "steps") return block.items.map((it) => `<p>${it}</p>`).join("");
+      // a step may hold the list or table it introduces
+      if (block.kind === "steps") return block.items.map((it) => `<div class="tv-ans-step">${it}</div>`).join("");
       return `<ul>${block.items.map((it) => `<li>${it}</li>`).join("")}</ul>`;
     default:
       return `<p>${block.items.join(" ")}</p>`;

@@ -247,13 +247,14 @@ export class Knowledge {
   expand(words: string[]): Expansion[] {
     const started = performance.now();
     let total = 0;
-    return words.map((word) => {
+    return words.map((word, i) => {
       const found = new Map<string, number>();
       if (this.vocabulary.has(word)) found.set(word, 1);
       // the same word in another form: "save" also finds "saving", "renaming" also "rename"
       for (const v of variants(word, found.size > 0)) if (this.vocabulary.has(v) && !found.has(v)) found.set(v, 0.6);
       const room = () => total + found.size < LIMITS.expandedTerms;
-      const inTime = performance.now() - started < LIMITS.expansionBudgetMs;
+      // the first words always get their forms, so an everyday question is answered the same however busy the machine
+      const inTime = i < 4 || performance.now() - started < LIMITS.expansionBudgetMs;
       if (inTime && word.length >= 3 && room()) {
         const extra: Array<[string, number, number]> = [];
         if (!found.size && word.length >= 5 && word.length <= LIMITS.fuzzyMaxLength) {

@@ -112,8 +112,11 @@ export function passageBlocks(source: string): PassageBlock[] {
       const end = closing(tokens, i);
       const items = listItems(tokens.slice(i + 1, end));
       const ordered = t.type === "ordered_list_open";
-      const steps = ordered || items.every((it) => STEP.test(it));
-      blocks.push({ kind: steps ? "steps" : "list", heading: [...heading], items, ordered });
+      const tag = ordered ? "ol" : "ul";
+      if (!attachToStep(blocks, heading, `<${tag}>${items.map((it) => `<li>${it}</li>`).join("")}</${tag}>`)) {
+        const steps = ordered || items.every((it) => STEP.test(it));
+        blocks.push({ kind: steps ? "steps" : "list", heading: [...heading], items, ordered });
+      }
       i = end;
     } else if (t.type === "table_open") {
       const end = closing(tokens, i);
@@ -123,11 +126,29 @@ export function passageBlocks(source: string): PassageBlock[] {
         if (r?.type === "tr_open") rows.push([]);
         else if (r?.type === "inline") rows[rows.length - 1]?.push(inlineHtml(r.children ?? []));
       }
-      blocks.push({ kind: "table", heading: [...heading], items: [], rows });
+      if (!attachToStep(blocks, heading, tableHtml(rows)))
+        blocks.push({ kind: "table", heading: [...heading], items: [], rows });
       i = end;
     }
   }
   return blocks;
+}
+
+/** A table as small HTML: the first row is the header. Cells are inline HTML already. */
+export function tableHtml(rows: string[][]): string {
+  const [head, ...body] = rows;
+  const row = (cells: string[], tag: string) => `<tr>${cells.map((c) => `<${tag}>${c}</${tag}>`).join("")}</tr>`;
+  return `<table><thead>${head ? row(head, "th") : ""}</thead><tbody>${body.map((r) => row(r, "td")).join("")}</tbody></table>`;
+}
+
+/** A list or table that a step introduces ("Step 2: Choose what to capture:") belongs to that step. */
+function attachToStep(blocks: PassageBlock[], heading: string[], html: string): boolean {
+  const last = blocks[blocks.length - 1];
+  const step = last?.items[last.items.length - 1];
+  if (last?.kind !== "steps" || last.ordered || !step || !/:$/.test(step) || !sameHeading(last.heading, heading))
+    return false;
+  last.items[last.items.length - 1] = step + html;
+  return true;
 }
 
 const sameHeading = (a: string[], b: string[]) => a.length === b.length && a.every((h, i) => h === b[i]);
