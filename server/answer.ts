@@ -1,3 +1,4 @@
+import { sectionOfFolder } from "../src/data/sections";
 import { lessonHref } from "../src/lessons/links";
 import { tableHtml } from "../tools/content/passages";
 import {
@@ -7,7 +8,6 @@ import {
   Knowledge,
   type PassageBlock,
   pairs,
-  SECTION_NAMES,
   stem,
   terms,
 } from "./knowledge";
@@ -199,7 +199,7 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     .map((d) => {
       const doc = knowledge.docs[d.doc];
       if (!doc) return "";
-      const section = SECTION_NAMES[doc.folder] ?? "Lessons";
+      const section = sectionOfFolder(doc.folder).label;
       return `<li><a href="${lessonHref(doc.folder, doc.pageno)}">${esc(section)}: ${esc(doc.title)}</a></li>`;
     })
     .join("");

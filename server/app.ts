@@ -1,7 +1,7 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join, normalize, resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
+import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
 import { PASSAGES_FILE } from "../tools/content/passages";
@@ -9,6 +9,8 @@ import { rememberingAnswers } from "./answer";
 import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
+
+export const PICTURES_PREFIX = "/tavrolin/images/";
 
 export interface ServiceOptions {
   /** folder holding the rendered pictures (webp) */
@@ -22,6 +24,12 @@ export interface ServiceOptions {
   answerMemory?: number;
   /** origins allowed to call the service from a browser */
   allowedOrigins?: string[];
+  /**
+   * Addresses of the reverse proxies in front of the service (IPs, CIDR ranges or "loopback"),
+   * comma-separated. Only a request that comes from one of them is keyed, for the rate limit, on the
+   * client address it forwards; without any, forwarded headers are ignored.
+   */
+  trustedProxies?: string;
 }
 
 /** The app's own origins: the dev server, the preview and the native web view. */
@@ -34,6 +42,8 @@ export const DEFAULT_ORIGINS = [
   "https://localhost",
   "http://localhost",
 ];
+
+const SERVICE_CSP = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
 /** The local answer and picture service. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
@@ -49,6 +59,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     requestTimeout: 30_000,
     keepAliveTimeout: 10_000,
     routerOptions: { maxParamLength: 200 },
+    ...(options.trustedProxies?.trim() ? { trustProxy: options.trustedProxies } : {}),
+  });
+  // every reply is data, never a page: no type sniffing, and nothing in it may run, load or be framed
+  app.addHook("onSend", async (_req, reply, payload) => {
+    reply.header("x-content-type-options", "nosniff");
+    reply.header("content-security-policy", SERVICE_CSP);
+    return payload;
   });
   const picturesRoot = resolve(options.picturesDir);
   const passages = options.passages ?? PASSAGES_FILE;
@@ -65,18 +82,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     await app.register(rateLimit, { global: false, max: options.rateLimitPerMinute ?? 30, timeWindow: "1 minute" });
   }
 
-  app.get("/tavrolin/images/*", async (req, reply) => {
-    const rest = (req.params as { "*": string })["*"] ?? "";
-    const target = normalize(join(picturesRoot, rest));
-    // only files below the picture folder, and only the pictures themselves
-    if (!target.startsWith(picturesRoot + sep) || !target.endsWith(".webp") || !existsSync(target)) {
-      return reply.code(404).type("text/plain").send("Not found");
-    }
-    return reply
-      .type("image/webp")
-      .header("cache-control", "public, max-age=86400")
-      .header("access-control-allow-origin", "*")
-      .send(readFileSync(target));
+  await app.register(fastifyStatic, {
+    root: picturesRoot,
+    prefix: PICTURES_PREFIX,
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: "deny",
+    // only the rendered pictures are served, never other files that may lie in the folder
+    allowedPath: (path) => path.endsWith(".webp"),
+    cacheControl: true,
+    maxAge: "1d",
+    setHeaders: (res) => res.setHeader("access-control-allow-origin", "*"),
   });
 
   app.post(CHECK_PATH, async (_req, reply) => reply.type("text/plain").send(knowledge.size > 0 ? "1" : "0"));

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import MiniSearch from "minisearch";
 import SearchableMap from "minisearch/SearchableMap";
+import { sectionOfFolder } from "../src/data/sections";
 import type { PassageBlock, PassageDocument } from "../tools/content/passages";
 
 export type { PassageBlock, PassageDocument };
@@ -19,34 +20,6 @@ export const LIMITS = {
   expansionBudgetMs: 1,
   /** index entries (term in block) one search may score: common words beyond it are left out */
   postings: 2500,
-};
-
-export const SECTION_NAMES: Record<string, string> = {
-  basics: "Computer Basics",
-  hardware: "Computer Hardware",
-  networking: "Computer Networking",
-  interviewques: "Interview Q&A",
-  tips: "Computer Tips",
-  trobleshooting: "Troubleshoot",
-  "software/notepad": "Notepad",
-  "software/calculator": "Calculator",
-  "software/wordpad": "WordPad",
-  "software/paint": "Paint",
-  "software/controlpanel": "Control Panel",
-  "software/alarmandclock": "Alarm & Clock",
-  "software/paint3d": "Paint 3D",
-  "software/edgebrowser": "Edge Browser",
-  "software/mediaplayer": "Windows Media Player",
-  "software/camera": "Camera",
-  "software/stickynotes": "Sticky Notes",
-  "software/snippingtool": "Snipping Tool",
-  "software/voicerecorder": "Voice Recorder",
-  "software/maps": "Maps",
-  "software/threeDviewer": "3D Viewer",
-  "software/yourphone": "Your Phone",
-  "software/groovemusic": "Groove Music",
-  "software/feedbackhub": "Feedback Hub",
-  "software/microsoftstore": "Microsoft Store",
 };
 
 /** Words that carry no topic: question words, pronouns and the verbs every question uses. */
@@ -192,6 +165,8 @@ export class Knowledge {
   });
 
   constructor(docs: PassageDocument[]) {
+    // a passage from a folder the app does not know would be an answer no reader can open
+    for (const d of docs) sectionOfFolder(d.folder);
     this.docs = docs;
     const rows: IndexedBlock[] = [];
     docs.forEach((d, di) => {

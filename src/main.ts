@@ -1,8 +1,10 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
+import Input from "framework7/components/input";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
+import Tabs from "framework7/components/tabs";
 import Toast from "framework7/components/toast";
 import "framework7/css";
 import "framework7/components/dialog/css";
@@ -10,17 +12,20 @@ import "framework7/components/popup/css";
 import "framework7/components/preloader/css";
 import "framework7/components/toast/css";
 import "framework7/components/panel/css";
+import "framework7/components/tabs/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets } from "./platform/web/dom";
+import { startOfflineCache } from "./platform/web/offline";
 import { readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
+// Input scrolls a focused field into view (its styles are not used)
+Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -39,6 +44,7 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
+const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {
@@ -52,6 +58,9 @@ const PAGE_TABLE = {
   result: certification,
   aiquestion: ai,
   aiquestionwithanswer: ai,
+  shortcutkeys: reference,
+  interviewTipsTroubleShootMenu: reference,
+  interviewTipsTroubleShoot: reference,
 };
 
 const app = new Framework7({
@@ -60,7 +69,6 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
@@ -91,4 +99,8 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing, and for the benchmarks'
+// own build; never in a shipped build
+if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;
+
+if (import.meta.env.PROD) void startOfflineCache(platform.native.isNative, platform.log);

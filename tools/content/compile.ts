@@ -1,9 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { sectionOfFolder } from "../../src/data/sections";
+import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
+import type { ShortcutKeyRow } from "../../src/reference/types";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
+import { readShortcuts } from "./shortcuts";
 
 export const CONTENT_DIR = "content";
 
@@ -24,28 +28,10 @@ export interface PictureJob {
   target: string;
 }
 
-export interface TocEntryData {
-  kind: "heading" | "lesson";
-  level: number;
-  classes: string[];
-  text: string;
-  pageno?: string;
-}
-
-export interface SectionData {
-  key: string;
-  folder: string;
-  paging: Array<{ pageno: string }>;
-  toc: TocEntryData[];
-}
-
 export interface CompileResult {
-  sections: SectionData[];
-  reference: {
-    interviewques: Array<{ index: number; description: string }>;
-    tips: Array<{ index: number; description: string }>;
-    trobleshooting: Array<{ pageno: string; topic: string }>;
-  };
+  sections: LessonSection[];
+  reference: ReferenceLists;
+  shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
   /** what the answer service quotes from each document */
@@ -58,10 +44,7 @@ export interface CompileResult {
 
 /** The picture folder of a document folder. */
 export function imageFolder(folder: string): string {
-  if (folder === "basics") return "basic";
-  if (folder === "software/threeDviewer") return "softwares/3dviewer";
-  if (folder.startsWith("software/")) return `softwares/${folder.slice("software/".length)}`;
-  return folder;
+  return sectionOfFolder(folder).pictureFolder;
 }
 
 const TOC_CLASSES: Record<"heading" | "lesson", Record<number, string[]>> = {
@@ -69,7 +52,7 @@ const TOC_CLASSES: Record<"heading" | "lesson", Record<number, string[]>> = {
   lesson: { 1: ["topHead1"], 2: ["lihead1"], 3: ["lihead2"], 4: ["lihead3", "lihead2"] },
 };
 
-export function tocEntry(e: OutlineEntry): TocEntryData {
+export function tocEntry(e: OutlineEntry): TocEntry {
   const classes = [...(TOC_CLASSES[e.kind][e.level] ?? [])];
   const text = `${numberText(e.number)} ${e.title}`;
   return e.kind === "lesson"
@@ -201,6 +184,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
   const result: CompileResult = {
     sections: [],
     reference: { interviewques: [], tips: [], trobleshooting: [] },
+    shortcuts: [],
     outlines: new Map(),
     documents: [],
     passages: [],
@@ -248,5 +232,6 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
       result.reference[list.folder] = entries.map((e) => ({ index: Number(e.number), description: e.title }));
     }
   }
+  result.shortcuts = readShortcuts(join(root, "shortcuts"), result.problems);
   return result;
 }
