@@ -113,7 +113,8 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
   }
   const words = Knowledge.questionWords(q);
   if (!words.length) return refusal(REFUSAL_MESSAGE, "no content words");
-  const shape = questionShape(q);
+  // what kind of question it is shows in its opening; a long tail is not read for it
+  const shape = questionShape(q.slice(0, 300));
   const expansions = knowledge.expand(words);
   const weight = new Map(expansions.map((e) => [e.word, knowledge.weightOf(e)]));
   // a word the lessons never use is plain evidence that the question is about something else
