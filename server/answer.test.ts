@@ -8,7 +8,11 @@ import { FIXTURE } from "./test-passages";
 
 const knowledge = new Knowledge(FIXTURE);
 const answer = (q: string) => answerQuestion(knowledge, q);
-const text = (html: string) => html.replace(/<[^>]+>/g, " ").replace(/\s+/g, " ");
+const text = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, " ")
+    .replace(/&#39;/g, "'")
+    .replace(/\s+/g, " ");
 const links = (html: string) => [...html.matchAll(/<a href="([^"]+)"/g)].map((m) => m[1]);
 
 describe("answers", () => {

@@ -1,5 +1,6 @@
 import { sectionOfFolder } from "../src/data/sections";
 import { lessonHref } from "../src/lessons/links";
+import { escapeHtml } from "../src/shell/escape-html";
 import { tableHtml } from "../tools/content/passages";
 import {
   type BlockHit,
@@ -75,9 +76,6 @@ export const MIN_COVERAGE = 0.65;
 export const REFUSAL_MESSAGE =
   "That question is outside what Tavrolin's lessons cover, so no request was used. " +
   "Ask about computers, for example: What does RAM do? How do I take a screenshot? What is the difference between HTTP and HTTPS?";
-
-const esc = (s: string) =>
-  s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;");
 
 function refusal(message: string, logMessage: string): AnswerReply {
   return { status: 0, output: "", message, logMessage };
@@ -201,7 +199,7 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
       const doc = knowledge.docs[d.doc];
       if (!doc) return "";
       const section = sectionOfFolder(doc.folder).label;
-      return `<li><a href="${lessonHref(doc.folder, doc.pageno)}">${esc(section)}: ${esc(doc.title)}</a></li>`;
+      return `<li><a href="${lessonHref(doc.folder, doc.pageno)}">${escapeHtml(section)}: ${escapeHtml(doc.title)}</a></li>`;
     })
     .join("");
   const output = `${parts.join("")}<p class="tv-ans-more">Read more in the lessons:</p><ul class="tv-ans-links">${links}</ul>`;
@@ -305,13 +303,13 @@ function renderDoc(knowledge: Knowledge, d: DocScore, shape: QuestionShape, maxB
     }
   }
   const order = [...picked].sort((a, b) => a - b);
-  let html = `<h3 class="tv-ans-title">${esc(bareTitle(doc.title))}</h3>`;
+  let html = `<h3 class="tv-ans-title">${escapeHtml(bareTitle(doc.title))}</h3>`;
   let lastHeading = "";
   for (const i of order) {
     const block = doc.blocks[i];
     if (!block) continue;
     const heading = block.heading.join(": ");
-    if (heading && heading !== lastHeading) html += `<h4>${esc(heading)}</h4>`;
+    if (heading && heading !== lastHeading) html += `<h4>${escapeHtml(heading)}</h4>`;
     lastHeading = heading;
     html += renderBlock(block);
   }

@@ -1,5 +1,6 @@
 // The passages the answer service quotes: each document's blocks, whole, with the headings they
 // stand under. Written at build time so the service never has to read the compiled HTML back.
+import { escapeHtml } from "../../src/shell/escape-html";
 import { md } from "./markdown";
 
 type Token = ReturnType<typeof md.parse>[number];
@@ -30,18 +31,16 @@ export interface PassageDocument {
 /** Where the compiler writes the passages and the service reads them. */
 export const PASSAGES_FILE = ".generated/passages.json";
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
-
 /** Inline markup as small safe HTML: bold, italic, code, sub- and superscript. */
 function inlineHtml(children: Token[]): string {
   let out = "";
   for (const t of children) {
     switch (t.type) {
       case "text":
-        out += esc(t.content);
+        out += escapeHtml(t.content);
         break;
       case "code_inline":
-        out += `<code>${esc(t.content)}</code>`;
+        out += `<code>${escapeHtml(t.content)}</code>`;
         break;
       case "strong_open":
         out += "<strong>";
