@@ -6,6 +6,7 @@ import type { ShortcutKeyRow } from "../../src/reference/types";
 import { escapeHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
+import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
 import { readShortcuts } from "./shortcuts";
 
@@ -34,6 +35,8 @@ export interface CompileResult {
   shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
+  /** what the answer service quotes from each document */
+  passages: PassageDocument[];
   pictures: PictureJob[];
   problems: ContentProblem[];
   /** folders with lessons still unwritten, and how many */
@@ -151,6 +154,7 @@ function compileFolder(
       pictures,
       source: file,
     });
+    result.passages.push({ folder, pageno: e.number, title: headingOf(e), blocks: passageBlocks(source) });
   }
   if (existsSync(dir)) {
     for (const f of readdirSync(dir)) {
@@ -182,6 +186,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
     shortcuts: [],
     outlines: new Map(),
     documents: [],
+    passages: [],
     pictures: [],
     problems: [],
     missing: new Map(),

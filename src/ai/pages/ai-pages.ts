@@ -1,3 +1,4 @@
+import { parseLessonHref } from "../../lessons/links";
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent } from "../../shell/pages/page-kit";
@@ -64,7 +65,17 @@ export function aiAnswerPage(ctx: AppContext): PageComponent {
         {
           show(answerHtml, question) {
             const answer = document.getElementById("answerDisplayDiv");
-            if (answer) answer.innerHTML = sanitizeAnswer(answerHtml);
+            if (answer) {
+              answer.innerHTML = sanitizeAnswer(answerHtml);
+              // a lesson link opens that lesson in its own reader
+              answer.addEventListener("click", (e) => {
+                const link = parseLessonHref((e.target as Element).closest("a")?.getAttribute("href") ?? "");
+                if (!link) return;
+                e.preventDefault();
+                if (link.identifyPageSource) ctx.state.identifyPageSource = link.identifyPageSource;
+                ctx.shell.navigateTo(link.path, link.props);
+              });
+            }
             const shown = document.getElementById("questionDisplayDiv");
             if (shown) shown.textContent = question;
           },

@@ -101,7 +101,9 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           if (list) list.style.display = a.subtitle === key ? "" : "none";
         }
       }
-      void reader.openLesson(kept[0]?.pageno ?? "1");
+      // a link into the section (from an answer) opens at its lesson; otherwise the first
+      const asked = kept.find((r) => r.pageno === props.pageno)?.pageno;
+      void reader.openLesson(asked ?? kept[0]?.pageno ?? "1");
     };
 
     c.$onMounted(() => createPanel());
