@@ -1,5 +1,6 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
+import Gauge from "framework7/components/gauge";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
@@ -13,17 +14,19 @@ import "framework7/components/panel/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
-import { applySafeAreaInsets } from "./platform/web/dom";
+import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
+// every component is registered before the app exists: the framework installs them on the instance when it is made
+Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Gauge]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
+applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
 
 // the readers, certification and the AI pages load when first opened
@@ -60,7 +63,8 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
+  // the framework's own check takes any page with the Capacitor runtime for native, so it is told
+  statusbar: { enabled: platform.native.isNative, iosOverlaysWebView: true, androidOverlaysWebView: true },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {

@@ -1,6 +1,4 @@
 import type { Chart } from "chart.js";
-import Framework7 from "framework7";
-import Gauge from "framework7/components/gauge";
 import "framework7/components/gauge/css";
 import type { AppState } from "../../shell/app-state";
 import { ICONS, svgIcon } from "../../shell/icons";
@@ -10,8 +8,6 @@ import type { QuizRunner } from "../quiz";
 import { type GaugeValue, RESULT_ICONS, resultSummary } from "../result";
 import { drawLevelBars, drawScorePie } from "./charts";
 import "./certification.css";
-
-Framework7.use(Gauge);
 
 const GAUGE_LOOK = {
   type: "circle",

@@ -55,7 +55,8 @@ export function framework7Ui(app: F7App): UiFramework {
       app.popup.close(`#${id}`);
     },
     focus(id) {
-      el(`#${id}`)?.focus();
+      // the popup may still be sliding in from below the screen: scrolling to it would shift the whole app
+      el(`#${id}`)?.focus({ preventScroll: true });
     },
     hideByClass(className) {
       for (const node of document.querySelectorAll<HTMLElement>(`.${className}`)) node.style.display = "none";
