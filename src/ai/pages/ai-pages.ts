@@ -28,11 +28,11 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
         box()?.value ?? "",
       );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestion">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
         <div class="title">Ask Anything</div>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
         <div class="block">
           <p class="tv-ai-lead">Get Accurate answers to any of your questions</p>
           <textarea id="formulaAiQuestion" class="tv-ai-box" placeholder=${PLACEHOLDER}></textarea>
@@ -58,10 +58,10 @@ export function aiAnswerPage(ctx: AppContext): PageComponent {
       spendCredit(ctx.platform.storage);
     });
     return () => c.$h`<div class="page tv-ai" data-name="aiquestionwithanswer">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
         <div class="block tv-ai-card"><div class="tv-ai-head">Question :</div><div id="questionDisplayDiv"></div></div>
         <div class="block tv-ai-card"><div class="tv-ai-head">Answer</div><div id="answerDisplayDiv" class="tv-ai-answer"></div></div>
       </div>

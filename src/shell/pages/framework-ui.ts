@@ -108,3 +108,31 @@ export function framework7Ui(app: F7App): UiFramework {
     },
   };
 }
+
+/**
+ * Keyboard and screen-reader users stay inside an open popup: what lies behind it is inert while it
+ * is open, focus goes into it (the name prompt's own field keeps the focus the shell gives it), and
+ * returns to the control that opened it when it closes.
+ */
+export function keepFocusInPopups(app: F7App) {
+  const openers = new Map<HTMLElement, HTMLElement | null>();
+  const behind = (popup: HTMLElement) =>
+    Array.from(app.el.children).filter(
+      (n): n is HTMLElement => n instanceof HTMLElement && n !== popup && !n.classList.contains("popup-backdrop"),
+    );
+  app.on("popupOpen", (popup: { el: HTMLElement }) => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openers.set(popup.el, opener);
+    for (const n of behind(popup.el)) n.inert = true;
+  });
+  app.on("popupOpened", (popup: { el: HTMLElement }) => {
+    if (!popup.el.contains(document.activeElement))
+      popup.el.querySelector<HTMLElement>("[tabindex='-1']")?.focus({ preventScroll: true });
+  });
+  app.on("popupClose", (popup: { el: HTMLElement }) => {
+    if (!document.querySelector(".popup.modal-in")) for (const n of behind(popup.el)) n.inert = false;
+    const opener = openers.get(popup.el);
+    openers.delete(popup.el);
+    if (opener?.isConnected && popup.el.contains(document.activeElement)) opener.focus({ preventScroll: true });
+  });
+}
