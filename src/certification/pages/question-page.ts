@@ -12,12 +12,13 @@ export function questionPage(runner: QuizRunner): PageFactory {
     if (started) runner.bindView(view);
     c.$onBeforeUnmount(() => runner.unbindView(view));
     // a radio group: the arrow keys move the choice and the focus together
-    const moveChoice = (e: KeyboardEvent, options: Array<{ number: number }>, marked: number | null) => {
+    const moveChoice = (e: KeyboardEvent, options: Array<{ number: number }>) => {
       const step =
         e.key === "ArrowDown" || e.key === "ArrowRight" ? 1 : e.key === "ArrowUp" || e.key === "ArrowLeft" ? -1 : 0;
       if (!step || options.length === 0) return;
       e.preventDefault();
-      const at = options.findIndex((o) => o.number === marked);
+      const from = Number((e.target as HTMLElement | null)?.closest<HTMLElement>("[data-option]")?.dataset.option);
+      const at = options.findIndex((o) => o.number === from);
       const next = options[(at + step + options.length) % options.length];
       if (!next) return;
       runner.markOption(next.number);
@@ -54,7 +55,7 @@ export function questionPage(runner: QuizRunner): PageFactory {
             s
               ? c.$h`<div class="block tv-quiz">
               <div class="tv-q-line" id="quizQuestionLine">${s.questionLine}</div>
-              <div role="radiogroup" aria-labelledby="quizQuestionLine" @keydown=${(e: KeyboardEvent) => moveChoice(e, s.options, s.marked)}>
+              <div role="radiogroup" aria-labelledby="quizQuestionLine" @keydown=${(e: KeyboardEvent) => moveChoice(e, s.options)}>
               ${s.options.map(
                 (o) => c.$h`<button type="button" role="radio" aria-checked=${o.number === s.marked ? "true" : "false"}
                   tabindex=${o.number === (s.marked || s.options[0]?.number) ? "0" : "-1"}

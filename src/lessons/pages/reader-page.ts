@@ -139,7 +139,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
         ${tool("Reset zoom", ICONS.reset, () => zoom.resetZoom(config.frameId))}
         ${tool("Next", ICONS.next, () => reader?.showNextLesson())}
       </div></div>
-      <div class="page-content tv-reader-content" role="main">
+      <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${title}>
         <h1 class="tv-sr-only">${title}</h1>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>

@@ -133,6 +133,8 @@ export function keepFocusInPopups(app: F7App) {
     if (!document.querySelector(".popup.modal-in")) for (const n of behind(popup.el)) n.inert = false;
     const opener = openers.get(popup.el);
     openers.delete(popup.el);
-    if (opener?.isConnected && popup.el.contains(document.activeElement)) opener.focus({ preventScroll: true });
+    const active = document.activeElement;
+    const lost = !active || active === document.body || popup.el.contains(active);
+    if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
   });
 }
