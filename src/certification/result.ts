@@ -236,10 +236,19 @@ export function placeSliceLabels(
           Math.hypot(a.x - (g.cx + Math.cos(mid) * g.radius), a.y - (g.cy + Math.sin(mid) * g.radius)) -
           Math.hypot(b.x - (g.cx + Math.cos(mid) * g.radius), b.y - (g.cy + Math.sin(mid) * g.radius)),
       );
+    // beside the pie, level with the slice's rim, on the slice's side
+    const rimY = Math.min(Math.max(g.cy + Math.sin(mid) * g.radius, h / 2), g.height - h / 2);
+    const beside: LabelBox = {
+      x: g.cx + Math.sign(Math.cos(mid) || 1) * (g.radius + 6 + w / 2),
+      y: rimY,
+      w,
+      h,
+      inside: false,
+    };
     const candidates = [
       at(g.radius - g.inset, true),
       at(g.radius * 0.35, true),
-      ...[at(outsideR, false)].filter((b) => inCanvas(b) && clearOfPie(b)),
+      ...[at(outsideR, false), beside].filter((b) => inCanvas(b) && clearOfPie(b)),
       ...corners.filter(clearOfPie),
     ];
     const free = (b: LabelBox) => placed.every((p) => p === null || !overlaps(p, b));
