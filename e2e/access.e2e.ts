@@ -120,6 +120,14 @@ test("keyboard only: from the home screen through the name prompt to a marked qu
   await page.keyboard.type("Ada");
   await page.keyboard.press("Enter");
   await expect(page.locator(`${current}[data-name="cerificate"]`)).toBeVisible();
+  // the new screen takes the focus on its heading, and the home screen kept behind it is out of reach
+  await expect(page.getByRole("heading", { name: "Certificates" })).toBeFocused();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Shift+Tab");
+    expect(
+      await page.evaluate(() => document.activeElement?.closest(".page")?.getAttribute("data-name") ?? ""),
+    ).toMatch(/^(cerificate|)$/);
+  }
 
   const bronze = page.locator(`${current} [data-level="bronz"]`);
   await bronze.focus();

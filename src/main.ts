@@ -16,7 +16,7 @@ import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { readSettings } from "./settings";
-import { framework7Ui, keepFocusInPopups } from "./shell/pages/framework-ui";
+import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
@@ -73,6 +73,7 @@ const app = new Framework7({
   },
 });
 keepFocusInPopups(app);
+keepFocusOnCurrentPage(app.el);
 wireRootLayout(ctx, { download: () => exportHooks.download(), share: () => exportHooks.share() });
 app.views.create(".view-main", {
   url: "/",
