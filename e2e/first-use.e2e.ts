@@ -73,6 +73,34 @@ test("closed popups are out of sight, out of the tab order and out of the access
   }
 });
 
+test("the preview's close icon is a small button at the top right inside the box, with a full tap area", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.evaluate(() => window.tavrolin?.shell.openPopup("certificatePopup"));
+  // measured together once the popup has slid in
+  await page.waitForFunction(() => {
+    const t = getComputedStyle(document.getElementById("certificatePopup") as HTMLElement).transform;
+    return t === "none" || t === "matrix(1, 0, 0, 1, 0, 0)";
+  });
+  const [b, x] = await page.evaluate(() =>
+    ["#certificatePopup .tv-cert-box", "#certificateCloseIcon"].map((sel) => {
+      const r = (document.querySelector(sel) as HTMLElement).getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+  if (!b || !x) throw new Error("not laid out");
+  expect(x.width).toBeGreaterThanOrEqual(44);
+  expect(x.width).toBeLessThan(60);
+  expect(x.height).toBeGreaterThanOrEqual(44);
+  expect(x.x).toBeGreaterThan(b.x + b.width / 2);
+  expect(x.x + x.width).toBeLessThanOrEqual(b.x + b.width);
+  expect(x.y).toBeGreaterThanOrEqual(b.y);
+  expect(x.y + x.height).toBeLessThan(b.y + 60);
+  await page.getByRole("button", { name: "Close preview" }).click();
+  await expect(page.locator("#certificatePopup")).toBeHidden();
+});
+
 test("a deep link to the certificate page asks for the name first, as the tile does", async ({ page }) => {
   await page.goto("/#/CerificatePage/");
   await expect(page.locator("#namePopup")).toHaveClass(/modal-in/);
