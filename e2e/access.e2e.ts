@@ -11,6 +11,13 @@ const route = (path: string, name: string) => async (page: Page) => {
   await expect(page.locator(`${current}[data-name="${name}"]`)).toBeVisible();
 };
 
+/** A reference list as its home tile opens it. */
+const fromTile = async (page: Page, tile: string) => {
+  await page.goto("/");
+  await page.locator(`.tv-tile[data-tile="${tile}"]`).click();
+  await expect(page.locator(`${current}[data-name="interviewTipsTroubleShootMenu"] .tv-ref-row`).first()).toBeVisible();
+};
+
 const afterRun = async (page: Page) => {
   await startBronzeRun(page);
   await answerRun(page, 15, (i, right) => (i < 6 ? right : i === 9 ? null : wrong(right)));
@@ -33,9 +40,23 @@ const SCREENS: Array<[string, (page: Page) => Promise<void>]> = [
   ["networking reader", route("/NetworkPage/", "network")],
   ["application list", route("/SoftwarePage/", "software")],
   ["application lessons", route("/SoftwareContentPage/", "softwarecontent")],
-  ["shortcut keys", route("/ShortcutKeysPage/", "shortcutkeys")],
-  ["reference menu", route("/InterviewTipsTroubleShootMenuPage/", "interviewTipsTroubleShootMenu")],
-  ["reference content", route("/InterviewTipsTroubleShootPage/", "interviewTipsTroubleShoot")],
+  [
+    "shortcut keys",
+    async (page) => {
+      await route("/ShortcutKeysPage/", "shortcutkeys")(page);
+      await expect(page.locator("#allWindowShortcutKeyDiv table").first()).toBeVisible();
+    },
+  ],
+  ["reference menu", (page) => fromTile(page, "tips")],
+  [
+    "reference content",
+    async (page) => {
+      await fromTile(page, "troubleshoot");
+      await page.locator(`${current} .tv-ref-row`).first().click();
+      await expect(page.locator(`${current}[data-name="interviewTipsTroubleShoot"]`)).toBeVisible();
+      await expect(page.frameLocator("#interviewTipsTroubleShootContainer").locator(".headstyle")).toBeVisible();
+    },
+  ],
   ["certificate levels", route("/CerificatePage/", "cerificate")],
   ["quiz", (page) => startBronzeRun(page)],
   ["result", afterRun],

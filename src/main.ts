@@ -4,6 +4,7 @@ import Gauge from "framework7/components/gauge";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
+import Tabs from "framework7/components/tabs";
 import Toast from "framework7/components/toast";
 import "framework7/css";
 import "framework7/components/dialog/css";
@@ -11,6 +12,7 @@ import "framework7/components/popup/css";
 import "framework7/components/preloader/css";
 import "framework7/components/toast/css";
 import "framework7/components/panel/css";
+import "framework7/components/tabs/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
@@ -22,7 +24,7 @@ import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
 // every component is registered before the app exists: the framework installs them on the instance when it is made
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Gauge]);
+Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Tabs, Gauge]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -42,6 +44,7 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
+const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {
@@ -55,6 +58,9 @@ const PAGE_TABLE = {
   result: certification,
   aiquestion: ai,
   aiquestionwithanswer: ai,
+  shortcutkeys: reference,
+  interviewTipsTroubleShootMenu: reference,
+  interviewTipsTroubleShoot: reference,
 };
 
 const app = new Framework7({

@@ -1,3 +1,4 @@
+import { READING_SECTIONS } from "../../data/sections";
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
@@ -17,12 +18,6 @@ export interface ReaderConfig {
   panelId?: string;
 }
 
-const SECTION_TITLES: Record<string, string> = {
-  basics: "Computer Basics",
-  hardware: "Computer Hardware",
-  networking: "Computer Networking",
-};
-
 const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
@@ -36,6 +31,19 @@ function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
   return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
 }
 
+/** The bottom toolbar of a reader: previous, zoom out, zoom in, reset zoom, next. */
+export function readerToolbar(c: PageCtx, zoom: Zoom, frameId: string, paging: { previous(): void; next(): void }) {
+  const tool = (name: string, icon: string, act: () => void) =>
+    c.$h`<button type="button" class="tv-round" aria-label=${name} @click=${act} innerHTML=${svgIcon(icon, 40)}></button>`;
+  return c.$h`<div class="toolbar toolbar-bottom tv-reader-bar" role="region" aria-label="Lesson tools"><div class="toolbar-inner">
+    ${tool("Previous", ICONS.previous, paging.previous)}
+    ${tool("Zoom out", ICONS.zoomOut, () => zoom.zoomOut(frameId))}
+    ${tool("Zoom in", ICONS.zoomIn, () => zoom.zoomIn(frameId))}
+    ${tool("Reset zoom", ICONS.reset, () => zoom.resetZoom(frameId))}
+    ${tool("Next", ICONS.next, paging.next)}
+  </div></div>`;
+}
+
 /** The reader page shared by the four lesson sections. */
 export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): PageComponent {
   return (props, c: PageCtx) => {
@@ -44,7 +52,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       (isApplicationKey(props.softwareTitle) ? props.softwareTitle : (SOFTWARE_APPS[0]?.subtitle ?? "notepad"));
     const section = getSection(key);
     const title = config.section
-      ? (SECTION_TITLES[config.section] ?? "Lessons")
+      ? (READING_SECTIONS.find((r) => r.key === config.section)?.label ?? "Lessons")
       : (SOFTWARE_APPS.find((a) => a.subtitle === key)?.title ?? "Lessons");
     const folder = section?.folder ?? key;
     // the software page keeps the list it was opened with; the others ask each time
@@ -124,21 +132,16 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       });
       panel.open(true);
     };
-    const tool = (name: string, icon: string, act: () => void) =>
-      c.$h`<button type="button" class="tv-round" aria-label=${name} @click=${act} innerHTML=${svgIcon(icon, 40)}></button>`;
 
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
       <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
         <div class="right"><button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
       </div></div>
-      <div class="toolbar toolbar-bottom tv-reader-bar" role="region" aria-label="Lesson tools"><div class="toolbar-inner">
-        ${tool("Previous", ICONS.previous, () => reader?.showPreviousLesson())}
-        ${tool("Zoom out", ICONS.zoomOut, () => zoom.zoomOut(config.frameId))}
-        ${tool("Zoom in", ICONS.zoomIn, () => zoom.zoomIn(config.frameId))}
-        ${tool("Reset zoom", ICONS.reset, () => zoom.resetZoom(config.frameId))}
-        ${tool("Next", ICONS.next, () => reader?.showNextLesson())}
-      </div></div>
+      ${readerToolbar(c, zoom, config.frameId, {
+        previous: () => reader?.showPreviousLesson(),
+        next: () => reader?.showNextLesson(),
+      })}
       <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${title}>
         <h1 class="tv-sr-only">${title}</h1>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
