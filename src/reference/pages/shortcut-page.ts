@@ -93,8 +93,8 @@ export function shortcutPage(ctx: AppContext): PageComponent {
       <div class="tabs-animated-wrap" role="main">
         <h1 class="tv-sr-only">Shortcut Keys</h1>
         <div class="tabs">
-          <div id="tab-1" class="page-content tab tab-active" role="tabpanel" aria-label="Window"><div id="allWindowShortcutKeyDiv"></div></div>
-          <div id="tab-2" class="page-content tab" role="tabpanel" aria-label="Mac"><div id="allMacShortcutKeyDiv"></div></div>
+          <div id="tab-1" class="page-content tab tab-active" role="tabpanel" tabindex="0" aria-label="Window"><div id="allWindowShortcutKeyDiv"></div></div>
+          <div id="tab-2" class="page-content tab" role="tabpanel" tabindex="0" aria-label="Mac"><div id="allMacShortcutKeyDiv"></div></div>
         </div>
       </div>
     </div>`;

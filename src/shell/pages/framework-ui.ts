@@ -169,7 +169,8 @@ export function keepFocusOnCurrentPage(root: HTMLElement) {
   root.addEventListener("page:position", (e) => {
     const page = e.target as HTMLElement;
     const position = (e as CustomEvent<{ position?: string }>).detail?.position;
-    if (page.classList.contains("page")) page.inert = position !== "current";
+    // the incoming page (position "next") takes taps and keys already while it slides in
+    if (page.classList.contains("page")) page.inert = position === "previous";
   });
   root.addEventListener("page:afterin", (e) => {
     (e.target as HTMLElement).inert = false;
