@@ -76,8 +76,22 @@ test("closed popups are out of sight, out of the tab order and out of the access
 test("the preview's close icon is a small button at the top right inside the box, with a full tap area", async ({
   page,
 }) => {
-  await page.goto("/");
-  await page.evaluate(() => window.tavrolin?.shell.openPopup("certificatePopup"));
+  const record = {
+    regnumber: "EX1",
+    password: "1",
+    certificatetype: 1,
+    percentage: 80,
+    certificateDate: "2024-09-30T10:00:00.000Z",
+  };
+  await page.addInitScript(
+    (r) => {
+      localStorage.setItem("locCurrentDisplayName", "Ada");
+      localStorage.setItem("local_certificatedetails", r);
+    },
+    JSON.stringify([record]),
+  );
+  await page.goto("/#/CerificatePage/");
+  await page.locator("#bronzDownloadBtn").click();
   // measured together once the popup has slid in
   await page.waitForFunction(() => {
     const t = getComputedStyle(document.getElementById("certificatePopup") as HTMLElement).transform;

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { answerTo } from "./bank";
 
 const current = ".view-main .page-current";
 
@@ -8,8 +9,9 @@ const current = ".view-main .page-current";
  */
 export async function answerRun(page: Page, count: number, choose: (i: number, right: number) => number | null) {
   for (let i = 0; i < count; i++) {
-    await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const right = await page.evaluate((n) => window.tavrolin?.state.randomSelectedQuizQuestions[n]?.answer ?? 1, i);
+    const line = page.locator(`${current} .tv-q-line`);
+    await expect(line).toContainText(`Q${i + 1}.`);
+    const right = answerTo((await line.textContent()) ?? "");
     const choice = choose(i, right);
     if (choice !== null) await page.locator(`${current} [data-option="${choice}"]`).click();
     await page.locator(i === count - 1 ? "#submitButton" : "#nextButton").click();

@@ -121,6 +121,22 @@ describe("answer service", () => {
     expect(() => readPassages(stray)).toThrow(/software\/notes/);
   });
 
+  it("marks every reply, errors included, as not to be sniffed or run", async () => {
+    const replies = await Promise.all([
+      ask("What is RAM?"),
+      app.inject({ url: "/tavrolin/images/basic/1.1.webp" }),
+      app.inject({ url: "/tavrolin/images/secret.txt" }),
+      app.inject({ url: ANSWER_PATH }),
+      app.inject({ url: "/nothing-here" }),
+    ]);
+    for (const r of replies) {
+      expect(r.headers["x-content-type-options"], r.raw.req.url).toBe("nosniff");
+      expect(r.headers["content-security-policy"], r.raw.req.url).toBe(
+        "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'",
+      );
+    }
+  });
+
   it("lets only the app's origins call it from a browser", async () => {
     const allowed = await app.inject({
       url: `${ANSWER_PATH}?userinput=ram`,
@@ -139,6 +155,56 @@ describe("answer service", () => {
     const codes: number[] = [];
     for (let i = 0; i < 5; i++) codes.push((await limited.inject({ url: `${ANSWER_PATH}?userinput=ram` })).statusCode);
     expect(codes).toEqual([200, 200, 200, 429, 429]);
+    await limited.close();
+  });
+
+  it.each([
+    // [trusted proxies, socket address, forwarded-for of each request, status of each]
+    [
+      "none: the forwarded header is ignored",
+      undefined,
+      "127.0.0.1",
+      ["1.1.1.1", "2.2.2.2", "3.3.3.3"],
+      [200, 200, 429],
+    ],
+    [
+      "the proxy: each client its own bucket",
+      "127.0.0.1",
+      "127.0.0.1",
+      ["1.1.1.1", "1.1.1.1", "1.1.1.1", "2.2.2.2"],
+      [200, 200, 429, 200],
+    ],
+    [
+      "a range of proxies",
+      "loopback, 10.0.0.0/8",
+      "10.1.2.3",
+      ["1.1.1.1", "2.2.2.2", "1.1.1.1", "1.1.1.1"],
+      [200, 200, 200, 429],
+    ],
+    [
+      "someone else cannot pose as a proxy",
+      "127.0.0.1",
+      "192.0.2.9",
+      ["1.1.1.1", "2.2.2.2", "3.3.3.3"],
+      [200, 200, 429],
+    ],
+  ])("keys the limit with trusted proxies %s", async (_n, trustedProxies, remoteAddress, forwarded, want) => {
+    const limited = await buildService({
+      assetsDir: assets,
+      picturesDir: pictures,
+      rateLimitPerMinute: 2,
+      trustedProxies,
+    });
+    const codes: number[] = [];
+    for (const client of forwarded) {
+      const r = await limited.inject({
+        url: `${ANSWER_PATH}?userinput=ram`,
+        remoteAddress,
+        headers: { "x-forwarded-for": client },
+      });
+      codes.push(r.statusCode);
+    }
+    expect(codes).toEqual(want);
     await limited.close();
   });
 

@@ -1,6 +1,7 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
 import Gauge from "framework7/components/gauge";
+import Input from "framework7/components/input";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
@@ -17,14 +18,16 @@ import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
+import { startOfflineCache } from "./platform/web/offline";
 import { readSettings } from "./settings";
 import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-// every component is registered before the app exists: the framework installs them on the instance when it is made
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Tabs, Gauge]);
+// Input scrolls a focused field into view (its styles are not used); every component is registered
+// before the app exists, as the framework installs them on the instance when it is made
+Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs, Gauge]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -69,8 +72,9 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  // the framework's own check takes any page with the Capacitor runtime for native, so it is told
-  statusbar: { enabled: platform.native.isNative, iosOverlaysWebView: true, androidOverlaysWebView: true },
+  // the native adapter sets the system bars; the framework's own module would call the native status
+  // bar from a plain browser too, as it takes any page with the Capacitor runtime for native
+  statusbar: { enabled: false },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
@@ -103,4 +107,8 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing, and for the benchmarks'
+// own build; never in a shipped build
+if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;
+
+if (import.meta.env.PROD) void startOfflineCache(platform.native.isNative, platform.log);

@@ -59,6 +59,7 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       const path = documentPath(options.folder, pageno);
       const ticket = ++latest;
       try {
+        // a GET, because the offline cache answers nothing else
         const reply = await deps.http.request("GET", path);
         if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${path}`);
         // hosts that answer a missing file with the app's index.html would nest the app in the frame
