@@ -1,3 +1,4 @@
+import { escapeHtml } from "../src/shell/escape-html";
 import type { Knowledge, Match } from "./knowledge";
 
 export const MAX_QUESTION_LENGTH = 1000;
@@ -12,9 +13,6 @@ export interface AnswerReply {
   message: string;
   logMessage: string;
 }
-
-const esc = (s: string) =>
-  s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;");
 
 /** The sentences of a passage that carry most of the question's terms, in their own order. */
 export function excerpt(text: string, terms: string[], maxSentences = 3): string {
@@ -57,9 +55,11 @@ export function answerQuestion(knowledge: Knowledge, question: string): AnswerRe
     );
   }
   const strong = matches.filter((m) => m.score >= best.score * 0.35 && m.coverage >= MIN_COVERAGE);
-  const parts = strong.map((m) => `<h3>${esc(m.passage.title)}</h3><p>${esc(excerpt(m.passage.text, m.terms))}</p>`);
+  const parts = strong.map(
+    (m) => `<h3>${escapeHtml(m.passage.title)}</h3><p>${escapeHtml(excerpt(m.passage.text, m.terms))}</p>`,
+  );
   const reading = strong
-    .map((m) => `<li><strong>${esc(m.passage.section)}</strong>: ${esc(m.passage.title)}</li>`)
+    .map((m) => `<li><strong>${escapeHtml(m.passage.section)}</strong>: ${escapeHtml(m.passage.title)}</li>`)
     .join("");
   const output =
     `<p>Here is what Tavrolin's lessons say about your question.</p>${parts.join("")}` +

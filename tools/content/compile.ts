@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { sectionOfFolder } from "../../src/data/sections";
 import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
 import type { ShortcutKeyRow } from "../../src/reference/types";
+import { escapeHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
@@ -57,8 +58,6 @@ export function tocEntry(e: OutlineEntry): TocEntry {
     : { kind: "heading", level: e.level, classes, text };
 }
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-
 export function documentHtml(folder: string, heading: string, body: string, withScripts: boolean): string {
   const up = folder.includes("/") ? "../../" : "../";
   const scripts = withScripts
@@ -73,7 +72,7 @@ export function documentHtml(folder: string, heading: string, body: string, with
 <link rel="stylesheet" href="${up}css/common.css" />
 </head>
 <body>
-<div class="headstyle">${esc(heading)}</div>
+<div class="headstyle">${escapeHtml(heading)}</div>
 <div>${body}</div>
 ${scripts}</body>
 </html>

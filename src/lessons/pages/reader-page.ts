@@ -1,5 +1,6 @@
 import { READING_SECTIONS } from "../../data/sections";
 import type { AppContext } from "../../shell/context";
+import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
 import { backControl } from "../../shell/pages/page-kit";
@@ -18,14 +19,12 @@ export interface ReaderConfig {
   panelId?: string;
 }
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
-
 function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
   const items = entries
     .map((e) =>
       e.kind === "lesson"
-        ? `<li class="${e.classes.join(" ")}" data-pageno="${esc(e.pageno ?? "")}"><button type="button" class="tv-plain tv-toc-link">${esc(e.text)}</button></li>`
-        : `<li class="${e.classes.join(" ")}">${esc(e.text)}</li>`,
+        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}"><button type="button" class="tv-plain tv-toc-link">${escapeHtml(e.text)}</button></li>`
+        : `<li class="${e.classes.join(" ")}">${escapeHtml(e.text)}</li>`,
     )
     .join("");
   return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
