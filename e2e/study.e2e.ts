@@ -110,7 +110,7 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
   });
   await page.goto("/");
   await page.clock.runFor(600);
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("0% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr-only')).toHaveText("0% read");
   await page.locator('.tv-tile[data-tile="basic"]').click();
   await shows(page, "basicsContainer", "/assets/basics/1.1.html");
   await page.clock.runFor(4000);
@@ -143,10 +143,10 @@ test("reading progress: 5 s on screen or scrolled to the end; marks in the conte
   expect(saved).toEqual({ unreadable: { raw: "{not json" }, basics: "1.1,1.2.1" });
 
   await page.locator(`${current} .tv-back`).click();
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr-only')).toHaveText("1% read");
   await page.reload();
   await page.clock.runFor(600);
-  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr')).toHaveText("1% read");
+  await expect(page.locator('.tv-tile[data-tile="basic"] .tv-sr-only')).toHaveText("1% read");
 });
 
 test("resume: the reader opens on its first lesson and offers the last one, which can be taken or dismissed", async ({
@@ -262,7 +262,7 @@ test("reference pages: a tip read and bookmarked shows on its tile and in the li
   await expect(mark).toHaveAttribute("aria-pressed", "true");
   await page.locator(`${current} .tv-back`).click();
   await page.locator(`${current} .tv-back`).click();
-  await expect(page.locator('.tv-tile[data-tile="tips"] .tv-sr')).toHaveText("2% read");
+  await expect(page.locator('.tv-tile[data-tile="tips"] .tv-sr-only')).toHaveText("2% read");
   await page.getByRole("button", { name: "Bookmarks" }).click();
   const item = page.locator(".tv-bookmarks-popup .tv-bm-open");
   await expect(item).toContainText("Computer Tips");

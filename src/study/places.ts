@@ -78,9 +78,8 @@ export function openDocument(ctx: AppContext, section: string, pageno: string): 
   }
   if (!documentExists(section, pageno)) return false;
   const reader = READERS[section];
-  if (reader) ctx.shell.navigateTo(reader.route, { openAt: pageno });
-  else if (isApplicationKey(section))
-    ctx.shell.navigateTo("/SoftwareContentPage/", { softwareTitle: section, openAt: pageno });
+  if (reader) ctx.shell.navigateTo(reader.route, { pageno });
+  else if (isApplicationKey(section)) ctx.shell.navigateTo("/SoftwareContentPage/", { softwareTitle: section, pageno });
   else return false;
   return true;
 }

@@ -7,6 +7,7 @@ import { DOCUMENT_SECTIONS } from "../../src/data/sections";
 import { SEARCH_INDEX_PATH } from "../../src/study/search-index";
 import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
+import { PASSAGES_FILE } from "./passages";
 import { searchIndexJson } from "./search";
 
 export const PUBLIC_ASSETS = "public/assets";
@@ -78,6 +79,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(join(PUBLIC_ASSETS, "js/ccc.js"), readFileSync("node_modules/cash-dom/dist/cash.min.js"));
   write(join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"), readFileSync(robotoFile("400Regular")));
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  write(PASSAGES_FILE, JSON.stringify(result.passages));
   // one row per line, so the shipped table reads and diffs like its source
   write(SHORTCUTS_OUT, `[\n${result.shortcuts.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`);
   write(join("public", SEARCH_INDEX_PATH), searchIndexJson(result));

@@ -6,6 +6,7 @@ import type { ShortcutKeyRow } from "../../src/reference/types";
 import { escapeHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
+import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
 import { readShortcuts } from "./shortcuts";
 
@@ -38,6 +39,8 @@ export interface CompileResult {
   shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
+  /** what the answer service quotes from each document */
+  passages: PassageDocument[];
   pictures: PictureJob[];
   problems: ContentProblem[];
   /** folders with lessons still unwritten, and how many */
@@ -68,7 +71,7 @@ export function documentHtml(folder: string, heading: string, body: string, with
     ? `<script src="${up}js/ccc.js"></script>\n<script src="${up}js/common.js"></script>\n`
     : "";
   return `<!DOCTYPE html>
-<html xmlns="http://www.w3.org/1999/xhtml">
+<html xmlns="http://www.w3.org/1999/xhtml" lang="en">
 <head>
 <meta http-equiv="Content-Type" content="text/html; charset=utf-8" />
 <title>Computer Fundamentals</title>
@@ -158,6 +161,7 @@ function compileFolder(
       pictures,
       source: file,
     });
+    result.passages.push({ folder, pageno: e.number, title: headingOf(e), blocks: passageBlocks(source) });
   }
   if (existsSync(dir)) {
     for (const f of readdirSync(dir)) {
@@ -189,6 +193,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
     shortcuts: [],
     outlines: new Map(),
     documents: [],
+    passages: [],
     pictures: [],
     problems: [],
     missing: new Map(),

@@ -20,7 +20,7 @@ hljs.registerLanguage("dos", dos);
 
 // Every construct Markdown knows is parsed, so that one outside the dialect (a link, raw HTML,
 // a quote, a rule, an underlined heading) is reported instead of slipping through as text.
-const md = new MarkdownIt({ html: true, linkify: false, typographer: false }).use(sub).use(sup);
+export const md = new MarkdownIt({ html: true, linkify: false, typographer: false }).use(sub).use(sup);
 
 /** Why a construct outside the dialect is refused, by token type. */
 const REFUSED: Record<string, string> = {

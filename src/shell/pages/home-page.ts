@@ -63,7 +63,8 @@ export const homePage =
       if (sharesLoaded) void refreshShares();
     });
     return () => c.$h`<div class="page tv-home" data-name="home">
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Tavrolin</h1>
         <div class="tv-home-tiles">
           <div class="tv-study-bar" role="search">
             <label class="tv-search-field">
@@ -78,22 +79,24 @@ export const homePage =
           </div>
           <p class="tv-search-status" role="status" aria-live="polite"></p>
           <ul class="tv-search-results" id="tvSearchResults" aria-label="Search results"></ul>
-          <div id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
+          <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
             <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" alt="" />
-          </div>
+          </button>
           <div class="tv-grid">
             ${HOME_TILES.map(
-              (tile) => c.$h`<div class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
+              (
+                tile,
+              ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
-                <div class="tv-tile-title">${titleCase(tile.title)}</div>
+                <span class="tv-tile-title">${titleCase(tile.title)}</span>
                 ${
                   shares[tile.picture] === undefined
                     ? ""
-                    : c.$h`<span class="tv-tile-progress"><span class="tv-sr">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span></span>`
+                    : c.$h`<span class="tv-tile-progress"><span class="tv-sr-only">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span></span>`
                 }
-              </div>`,
+              </button>`,
             )}
           </div>
         </div>

@@ -97,9 +97,10 @@ export function readerTools(ctx: AppContext, o: ReaderToolsOptions): ReaderTools
   const markEntry = (li: HTMLElement) => {
     if (li.dataset.read === "1") return;
     li.dataset.read = "1";
-    li.insertAdjacentHTML(
+    // inside the entry's button where it has one, so the mark is part of its name
+    (li.querySelector("button") ?? li).insertAdjacentHTML(
       "beforeend",
-      '<span class="tv-read-mark" aria-hidden="true">✓</span><span class="tv-sr">, read</span>',
+      '<span class="tv-read-mark" aria-hidden="true">✓</span><span class="tv-sr-only">, read</span>',
     );
   };
 
