@@ -54,7 +54,9 @@ test("search by keyboard: typo-tolerant results with marks; a result opens in it
 
   // Escape empties the field before it acts as back
   await page.locator(`${current} .tv-back`).click();
-  await page.getByPlaceholder("Search lessons").focus();
+  // a click waits until the home screen has slid back in and takes input again
+  await page.getByPlaceholder("Search lessons").click();
+  await expect(page.getByPlaceholder("Search lessons")).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(page.getByPlaceholder("Search lessons")).toHaveValue("");
   await expect(page.locator(".tv-grid")).toBeVisible();

@@ -91,11 +91,12 @@ export const homePage =
               ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
                 <span class="tv-tile-title">${titleCase(tile.title)}</span>
-                ${
+                <span class="tv-tile-progress">${
+                  // the row is there from the start, so the shares arriving later move nothing
                   shares[tile.picture] === undefined
                     ? ""
-                    : c.$h`<span class="tv-tile-progress"><span class="tv-sr-only">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span></span>`
-                }
+                    : c.$h`<span class="tv-sr-only">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span>`
+                }</span>
               </button>`,
             )}
           </div>
