@@ -2,7 +2,7 @@ import type { Chart } from "chart.js";
 import "framework7/components/gauge/css";
 import type { AppState } from "../../shell/app-state";
 import { ICONS, svgIcon } from "../../shell/icons";
-import { backControl, type PageFactory, pageEl } from "../../shell/pages/page-kit";
+import { navBar, type PageFactory, pageEl } from "../../shell/pages/page-kit";
 import type { CertShell } from "../deps";
 import type { QuizRunner } from "../quiz";
 import { type GaugeValue, RESULT_ICONS, resultSummary } from "../result";
@@ -60,9 +60,7 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
       c.$h`<div class="tv-count"><img src=${icon} width="20" height="20" alt="" /><span>${text}</span></div>`;
 
     return () => c.$h`<div class="page tv-result-page" data-name="result">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="toolbar toolbar-bottom" role="region" aria-label="Certificate"><div class="toolbar-inner tv-result-bar">
         <button type="button" class="button button-fill tv-result-dl" aria-haspopup="dialog" @click=${() => shell.openPopup("certificatePopup")}>
           <span innerHTML=${svgIcon(ICONS.download, 20)}></span><span>Download</span>

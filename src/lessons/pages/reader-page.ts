@@ -1,13 +1,12 @@
-import { READING_SECTIONS } from "../../data/sections";
 import type { AppContext } from "../../shell/context";
-import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
-import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
 import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
-import { getSection, pagenoOfPath, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
+import { pagenoOfPath, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
-import { isApplicationKey, SOFTWARE_APPS } from "../software";
+import { readerSection } from "../reader-section";
+import { SOFTWARE_APPS } from "../software";
 import type { Zoom } from "../zoom";
 import { domFrame, fitFrameHeight } from "./frame-dom";
 
@@ -20,15 +19,28 @@ export interface ReaderConfig {
   panelId?: string;
 }
 
-function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
-  const items = entries
-    .map((e) =>
-      e.kind === "lesson"
-        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}"><button type="button" class="tv-plain tv-toc-link">${escapeHtml(e.text)}</button></li>`
-        : `<li class="${e.classes.join(" ")}">${escapeHtml(e.text)}</li>`,
-    )
-    .join("");
-  return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
+/** One table of contents as list nodes: texts go in as text, so nothing in them can become markup. */
+function tocList(entries: TocEntry[], listId: string, hidden = false): HTMLUListElement {
+  const list = document.createElement("ul");
+  list.id = listId;
+  list.className = "tv-toc";
+  if (hidden) list.style.display = "none";
+  for (const e of entries) {
+    const item = document.createElement("li");
+    item.className = e.classes.join(" ");
+    if (e.kind === "lesson") {
+      item.dataset.pageno = e.pageno ?? "";
+      const link = document.createElement("button");
+      link.type = "button";
+      link.className = "tv-plain tv-toc-link";
+      link.textContent = e.text;
+      item.append(link);
+    } else {
+      item.textContent = e.text;
+    }
+    list.append(item);
+  }
+  return list;
 }
 
 /** The bottom toolbar of a reader: previous, zoom out, zoom in, reset zoom, next. */
@@ -47,20 +59,7 @@ export function readerToolbar(c: PageCtx, zoom: Zoom, frameId: string, paging: {
 /** The reader page shared by the four lesson sections. */
 export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): PageComponent {
   return (props, c: PageCtx) => {
-    const key =
-      config.section ??
-      (isApplicationKey(props.softwareTitle) ? props.softwareTitle : (SOFTWARE_APPS[0]?.subtitle ?? "notepad"));
-    const section = getSection(key);
-    const title = config.section
-      ? (READING_SECTIONS.find((r) => r.key === config.section)?.label ?? "Lessons")
-      : (SOFTWARE_APPS.find((a) => a.subtitle === key)?.title ?? "Lessons");
-    const folder = section?.folder ?? key;
-    // the software page keeps the list it was opened with; the others ask each time
-    const kept = pagingList(key);
-    const first = kept[0]?.pageno ?? "1";
-    // a link into the section (from an answer, a search result or a bookmark) opens at its lesson;
-    // otherwise the reader starts at its first
-    const openAt = typeof props.pageno === "string" && positionOf(kept, props.pageno) >= 0 ? props.pageno : null;
+    const { key, title, folder, first, openAt, paging, listId } = readerSection(config, props);
     let reader: LessonReader | null = null;
     let tools: ReturnType<typeof readerTools> | null = null;
     let opening = true;
@@ -73,11 +72,14 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       panelEl.className = "panel panel-right panel-cover tv-toc-panel";
       if (config.panelId) panelEl.id = config.panelId;
       const lists = config.section
-        ? tocHtml(tableOfContents(key), config.listId ?? "subHeadings")
-        : SOFTWARE_APPS.map((a) => tocHtml(tableOfContents(a.subtitle), `${a.subtitle}Div`, true)).join("");
+        ? [tocList(tableOfContents(key), listId)]
+        : SOFTWARE_APPS.map((a) => tocList(tableOfContents(a.subtitle), `${a.subtitle}Div`, true));
       panelEl.setAttribute("role", "navigation");
       panelEl.setAttribute("aria-label", "Contents");
-      panelEl.innerHTML = `<div class="page-content">${lists}</div>`;
+      const content = document.createElement("div");
+      content.className = "page-content";
+      content.append(...lists);
+      panelEl.append(content);
       panelEl.addEventListener("click", (e) => {
         const entry = (e.target as HTMLElement).closest<HTMLElement>("li[data-pageno]");
         const pageno = entry?.dataset.pageno;
@@ -116,7 +118,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
               });
             },
           },
-          paging: () => (config.section ? pagingList(key) : kept),
+          paging,
         },
       );
       if (!config.section) {
@@ -131,7 +133,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
         firstPageno: first,
         openedAt: openAt !== null,
         page: () => pageEl(c),
-        list: () => document.getElementById(config.section ? (config.listId ?? "subHeadings") : `${key}Div`),
+        list: () => document.getElementById(listId),
         open: (pageno) => void reader?.openLesson(pageno),
       });
       void reader.openLesson(openAt ?? first);
@@ -161,10 +163,13 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     };
 
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-        <div class="right">${bookmarkControl(c, () => tools?.toggleBookmark())}<button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
-      </div></div>
+      ${navBar(c, ctx, {
+        transparent: true,
+        right: [
+          bookmarkControl(c, () => tools?.toggleBookmark()),
+          c.$h`<button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button>`,
+        ],
+      })}
       ${readerToolbar(c, zoom, config.frameId, {
         previous: () => reader?.showPreviousLesson(),
         next: () => reader?.showNextLesson(),
@@ -182,9 +187,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
 export function softwareListPage(ctx: AppContext): PageComponent {
   return (_props, c) => () =>
     c.$h`<div class="page tv-software" data-name="software">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Computer Software</h1>
         <div id="softwareListDiv">

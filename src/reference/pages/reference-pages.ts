@@ -3,7 +3,7 @@ import { domFrame, fitFrameHeight, readerToolbar, type Zoom } from "../../lesson
 import { pagenoOfPath } from "../../lessons/catalogue";
 import type { AppContext } from "../../shell/context";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
 import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
 import { currentReferenceList, itemNumber, itemTitle, referenceFolder } from "../lists";
 import { createReferenceReader, type ReferenceReader, startingItem } from "../reference-reader";
@@ -21,9 +21,7 @@ export function referenceMenuPage(ctx: AppContext): PageComponent {
     // taken when the page is built, so each visit starts from the list's beginning
     const list = currentReferenceList(ctx.state);
     return () => c.$h`<div class="page tv-ref-menu no-restore-scroll" data-name="interviewTipsTroubleShootMenu">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">${listTitle(ctx)}</h1>
         <div id="interviewListDiv" class="tv-ref-list">
@@ -93,10 +91,7 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
     });
 
     return () => c.$h`<div class="page tv-reader" data-name=${CONTENT_PAGE}>
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-        <div class="right">${bookmarkControl(c, () => tools?.toggleBookmark())}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true, right: bookmarkControl(c, () => tools?.toggleBookmark()) })}
       ${readerToolbar(c, zoom, FRAME_ID, {
         previous: () => reader?.showPrevious(),
         next: () => reader?.showNext(),

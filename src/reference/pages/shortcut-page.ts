@@ -1,7 +1,7 @@
 import type { AppContext } from "../../shell/context";
 import { titleCase } from "../../shell/home";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
 import { groupShortcuts } from "../shortcuts";
 import { MAC, type ShortcutKeyRow, type SystemCode, WINDOWS } from "../types";
 import "./reference.css";
@@ -102,13 +102,12 @@ export function shortcutPage(ctx: AppContext): PageComponent {
     });
 
     return () => c.$h`<div class="page tv-shortcuts" data-name="shortcutkeys">
-      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-        <div class="tv-sc-tabbar" role="tablist">
+      ${navBar(c, ctx, {
+        middle: c.$h`<div class="tv-sc-tabbar" role="tablist">
           <a href="#tab-1" class="tab-link tab-link-active" role="tab" aria-selected="true" aria-controls="tab-1">Window</a>
           <a href="#tab-2" class="tab-link" role="tab" aria-selected="false" aria-controls="tab-2">Mac</a>
-        </div>
-      </div></div>
+        </div>`,
+      })}
       <div class="tabs-animated-wrap" role="main">
         <h1 class="tv-sr-only">Shortcut Keys</h1>
         <div class="tabs">
