@@ -1,5 +1,7 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours";
+import { framework7Colours } from "./tools/build/framework7-colors";
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
 const proxy = {
@@ -14,6 +16,7 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
+    framework7Colours(FRAMEWORK_APP_COLOURS),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -4,6 +4,7 @@ import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
 import Toast from "framework7/components/toast";
+import "virtual:framework7-colors.css";
 import "framework7/css";
 import "framework7/components/dialog/css";
 import "framework7/components/popup/css";
@@ -19,6 +20,7 @@ import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
+import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 
 Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
 
@@ -58,6 +60,9 @@ const app = new Framework7({
   el: "#app",
   name: "Tavrolin",
   theme: "auto",
+  colors: FRAMEWORK_APP_COLOURS,
+  // started below, once the start-up palette work is taken off it
+  init: false,
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
   statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
@@ -68,6 +73,9 @@ const app = new Framework7({
     },
   },
 });
+// the palettes come precomputed with the stylesheet (see the build's colour step)
+Object.assign(app, { setColors() {} });
+app.init();
 wireRootLayout(ctx, { download: () => exportHooks.download(), share: () => exportHooks.share() });
 app.views.create(".view-main", {
   url: "/",

@@ -5,3 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_BASE_URL?: string;
   readonly VITE_CERTIFICATE_PASSWORD?: string;
 }
+
+declare module "virtual:framework7-colors.css";
