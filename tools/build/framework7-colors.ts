@@ -24,6 +24,7 @@ export const FRAMEWORK_COLOURS: Record<string, string> = {
 
 export const COLOURS_MODULE = "virtual:framework7-colors.css";
 const RESOLVED = `\0${COLOURS_MODULE}`;
+const NO_PALETTES = "\0framework7-no-runtime-palettes";
 
 /** The palette stylesheet the framework would write at start-up, for just these colours. */
 export async function paletteCss(colours: Record<string, string>): Promise<string> {
@@ -38,11 +39,26 @@ export async function paletteCss(colours: Record<string, string>): Promise<strin
   return colorThemeCSSStyles(colours, "default");
 }
 
-/** Serves the precomputed palettes as a stylesheet module. */
+/**
+ * Serves the precomputed palettes as a stylesheet module, and leaves the palette generator out
+ * of the app's bundle (a large module that would only be parsed, never run).
+ */
 export function framework7Colours(colours: Record<string, string>): Plugin {
   return {
     name: "tavrolin-framework7-colours",
-    resolveId: (id) => (id === COLOURS_MODULE ? RESOLVED : null),
-    load: (id) => (id === RESOLVED ? paletteCss(colours) : null),
+    enforce: "pre",
+    resolveId(id, importer) {
+      if (id === COLOURS_MODULE) return RESOLVED;
+      if (id === "./material-colors.js" && importer?.replace(/\\/g, "/").includes("framework7/shared/"))
+        return NO_PALETTES;
+      return null;
+    },
+    load(id) {
+      if (id === RESOLVED) return paletteCss(colours);
+      if (id === NO_PALETTES) {
+        return 'export function materialColors() { throw new Error("colour palettes are made at build time"); }';
+      }
+      return null;
+    },
   };
 }
