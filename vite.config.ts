@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours";
-import { framework7Colours } from "./tools/build/framework7-colors";
+import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
+import { framework7Colours } from "./tools/build/framework7-colors.ts";
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
 const proxy = {

@@ -1,39 +1,37 @@
 import Framework7 from "framework7";
-import Dialog from "framework7/components/dialog";
-import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
-import Preloader from "framework7/components/preloader";
-import Toast from "framework7/components/toast";
 import "virtual:framework7-colors.css";
 import "framework7/css";
-import "framework7/components/dialog/css";
 import "framework7/components/popup/css";
-import "framework7/components/preloader/css";
-import "framework7/components/toast/css";
-import "framework7/components/panel/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets } from "./platform/web/dom";
 import { readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
+import { type LazyComponent, lazyComponents } from "./shell/pages/lazy-components";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
+Framework7.use([Popup]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
 const ctx = prepareStart(platform, readSettings());
 
 // the readers, certification and the AI pages load when first opened
-const lessons = lazyPages(() => import("./lessons").then((m) => m.createLessons(ctx).pages));
+// (their framework components too: they are installed once the app exists)
+let need: (component: LazyComponent) => Promise<void> = () => Promise.resolve();
+const lessons = lazyPages(() =>
+  Promise.all([import("./lessons"), need("panel")]).then(([m]) => m.createLessons(ctx).pages),
+);
 const certification = lazyPages(async () => {
   const [{ createCertification }, { createCertificationPorts }] = await Promise.all([
     import("./certification"),
     import("./platform/certification-ports"),
+    need("dialog"),
   ]);
   const made = createCertification(ctx, createCertificationPorts(platform.native.isNative));
   exportHooks.download = () => made.download();
@@ -69,7 +67,8 @@ const app = new Framework7({
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
-      onFrameworkInit(ctx, framework7Ui(this), () => resetDailyCredits(platform.storage, platform.clock));
+      need = lazyComponents(this);
+      onFrameworkInit(ctx, framework7Ui(this, need), () => resetDailyCredits(platform.storage, platform.clock));
     },
   },
 });

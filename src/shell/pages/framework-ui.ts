@@ -1,6 +1,7 @@
 import type Framework7 from "framework7";
 import type { PageName, RoutePath } from "../routes";
 import type { ModalKind, NavigateOptions, UiFramework } from "../ui";
+import type { LazyComponent } from "./lazy-components";
 
 type F7App = InstanceType<typeof Framework7>;
 
@@ -17,9 +18,14 @@ const OPEN_SELECTOR: Record<ModalKind, string> = {
 };
 
 /** The shell's view of Framework7: the main view, dialogs, popups and panels. */
-export function framework7Ui(app: F7App): UiFramework {
+export function framework7Ui(app: F7App, need: (component: LazyComponent) => Promise<void>): UiFramework {
   const mainView = () => app.views.main;
   const el = (sel: string) => document.querySelector<HTMLElement>(sel);
+  // dialogs wait for their component; one queue keeps a close after the open it follows
+  let dialogs: Promise<unknown> = Promise.resolve();
+  const withDialogs = (act: () => void) => {
+    dialogs = dialogs.then(() => need("dialog")).then(act, () => undefined);
+  };
 
   return {
     navigate(path: RoutePath, props, options: Required<NavigateOptions>) {
@@ -37,16 +43,19 @@ export function framework7Ui(app: F7App): UiFramework {
       return current?.getAttribute("data-name") ?? null;
     },
     toast(text) {
-      app.toast.create({ text, closeTimeout: 2000, position: "bottom" }).open();
+      need("toast").then(
+        () => app.toast.create({ text, closeTimeout: 2000, position: "bottom" }).open(),
+        () => undefined,
+      );
     },
     openPreloader(text) {
-      app.dialog.preloader(text);
+      withDialogs(() => app.dialog.preloader(text));
     },
     closeDialog() {
-      app.dialog.close();
+      withDialogs(() => app.dialog.close());
     },
     alert(title, text) {
-      app.dialog.alert(text, title);
+      withDialogs(() => app.dialog.alert(text, title));
     },
     openPopup(id) {
       app.popup.open(`#${id}`);
