@@ -55,8 +55,8 @@ export function certificatePage(deps: CertificationDeps): PageFactory {
         <div class="tv-req-box">
           <div class="tv-req-title">Requirements</div>
           <table class="tv-req-table">
-            <tr><td>${"Previous Percentage (>40%)"}</td><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
-            <tr><td>${"Previous Certificate"}</td><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
+            <tr><td>${"Previous Percentage (>40%)"}</td><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" height="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
+            <tr><td>${"Previous Certificate"}</td><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" height="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
           </table>
           <div class="tv-req-buttons">
             <button type="button" class="button button-outline" @click=${() => deps.shell.closePopup("requirementPopup")}>Cancel</button>

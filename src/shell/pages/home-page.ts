@@ -22,12 +22,12 @@ export const homePage =
           <div id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
-            <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" alt="" />
+            <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" height="50" alt="" />
           </div>
           <div class="tv-grid">
             ${HOME_TILES.map(
               (tile) => c.$h`<div class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
-                <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
+                <img src=${`${IMG}${tile.picture}.svg`} width="100" height="100" alt="" />
                 <div class="tv-tile-title">${titleCase(tile.title)}</div>
               </div>`,
             )}
