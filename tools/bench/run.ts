@@ -11,7 +11,8 @@ import { auditHome, formatScores, type LighthouseScores } from "./lighthouse";
 import { benchService } from "./service";
 
 const RUNS = 7;
-const port = 4273;
+// BENCH_PORT and the port after it, so parallel runs on one machine do not collide
+const port = Number(process.env.BENCH_PORT ?? 4273);
 
 async function waitFor(url: string) {
   for (let i = 0; i < 100; i++) {
@@ -53,7 +54,7 @@ function benchCompile() {
 
 async function benchColdStart() {
   const server = spawn(process.execPath, ["--import", "tsx", "e2e/serve.ts"], {
-    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: "8897" },
+    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: String(port + 1) },
     stdio: "ignore",
   });
   try {
