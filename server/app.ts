@@ -4,8 +4,9 @@ import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
-import { answerQuestion } from "./answer";
-import { Knowledge, readPassages } from "./knowledge";
+import { PASSAGES_FILE } from "../tools/content/passages";
+import { rememberingAnswers } from "./answer";
+import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
 
@@ -14,13 +15,21 @@ export const PICTURES_PREFIX = "/tavrolin/images/";
 export interface ServiceOptions {
   /** folder holding the rendered pictures (webp) */
   picturesDir: string;
-  /** folder holding the compiled documents the answers come from */
-  assetsDir: string;
+  /** the passages the answers quote, as the content compiler wrote them (default: its output file) */
+  passages?: PassageDocument[] | string;
   logger?: boolean;
   /** requests a client may make per minute; 0 turns the limit off (benchmarks) */
   rateLimitPerMinute?: number;
+  /** replies kept for questions asked again; 0 answers every question afresh (benchmarks) */
+  answerMemory?: number;
   /** origins allowed to call the service from a browser */
   allowedOrigins?: string[];
+  /**
+   * Addresses of the reverse proxies in front of the service (IPs, CIDR ranges or "loopback"),
+   * comma-separated. Only a request that comes from one of them is keyed, for the rate limit, on the
+   * client address it forwards; without any, forwarded headers are ignored.
+   */
+  trustedProxies?: string;
 }
 
 /** The app's own origins: the dev server, the preview and the native web view. */
@@ -33,6 +42,8 @@ export const DEFAULT_ORIGINS = [
   "https://localhost",
   "http://localhost",
 ];
+
+const SERVICE_CSP = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
 /** The local answer and picture service. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
@@ -48,9 +59,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     requestTimeout: 30_000,
     keepAliveTimeout: 10_000,
     routerOptions: { maxParamLength: 200 },
+    ...(options.trustedProxies?.trim() ? { trustProxy: options.trustedProxies } : {}),
+  });
+  // every reply is data, never a page: no type sniffing, and nothing in it may run, load or be framed
+  app.addHook("onSend", async (_req, reply, payload) => {
+    reply.header("x-content-type-options", "nosniff");
+    reply.header("content-security-policy", SERVICE_CSP);
+    return payload;
   });
   const picturesRoot = resolve(options.picturesDir);
-  const knowledge = new Knowledge(readPassages(options.assetsDir));
+  const passages = options.passages ?? PASSAGES_FILE;
+  const knowledge = new Knowledge(typeof passages === "string" ? loadPassages(passages) : passages);
+  const answer = rememberingAnswers(knowledge, options.answerMemory ?? 500);
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
 
   await app.register(cors, {
@@ -95,7 +115,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
     async (req) => {
       const { userinput } = req.query as { userinput: string };
-      const reply = answerQuestion(knowledge, userinput);
+      const reply = answer(userinput);
       req.log.info({ status: reply.status, length: userinput.length }, "answered");
       req.log.debug({ question: userinput }, "question");
       return reply;

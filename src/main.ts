@@ -1,24 +1,32 @@
 import Framework7 from "framework7";
+import Gauge from "framework7/components/gauge";
+import Input from "framework7/components/input";
 import Popup from "framework7/components/popup";
+import Tabs from "framework7/components/tabs";
 import "virtual:framework7-colors.css";
 import "framework7/css";
 import "framework7/components/popup/css";
+import "framework7/components/tabs/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
-import { applySafeAreaInsets } from "./platform/web/dom";
+import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
+import { startOfflineCache } from "./platform/web/offline";
 import { readSettings } from "./settings";
-import { framework7Ui } from "./shell/pages/framework-ui";
+import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { type LazyComponent, lazyComponents } from "./shell/pages/lazy-components";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 
-Framework7.use([Popup]);
+// Input scrolls a focused field into view (its styles are not used); these are registered before
+// the app exists, as the framework installs them on the instance when it is made
+Framework7.use([Input, Popup, Tabs, Gauge]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
+applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
 
 // the readers, certification and the AI pages load when first opened
@@ -39,6 +47,7 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
+const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {
@@ -52,6 +61,9 @@ const PAGE_TABLE = {
   result: certification,
   aiquestion: ai,
   aiquestionwithanswer: ai,
+  shortcutkeys: reference,
+  interviewTipsTroubleShootMenu: reference,
+  interviewTipsTroubleShoot: reference,
 };
 
 const app = new Framework7({
@@ -63,7 +75,9 @@ const app = new Framework7({
   init: false,
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
+  // the native adapter sets the system bars; the framework's own module would call the native status
+  // bar from a plain browser too, as it takes any page with the Capacitor runtime for native
+  statusbar: { enabled: false },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
@@ -75,6 +89,8 @@ const app = new Framework7({
 // the palettes come precomputed with the stylesheet (see the build's colour step)
 Object.assign(app, { setColors() {} });
 app.init();
+keepFocusInPopups(app);
+keepFocusOnCurrentPage(app.el);
 wireRootLayout(ctx, { download: () => exportHooks.download(), share: () => exportHooks.share() });
 app.views.create(".view-main", {
   url: "/",
@@ -98,4 +114,8 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing, and for the benchmarks'
+// own build; never in a shipped build
+if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;
+
+if (import.meta.env.PROD) void startOfflineCache(platform.native.isNative, platform.log);

@@ -5,6 +5,7 @@ import { FakeClock, FakeHttp, FakeLogger, FakeNative, FakeStore, fakePlatform } 
 import { createAppState } from "../shell/app-state";
 import { FakeUi } from "../shell/fake-ui";
 import { createShell } from "../shell/services";
+import { presentAnswer } from "./answer";
 import { ALERTS, answerUrl, askQuestion, encodeQuestion } from "./ask";
 import { checkCredits, resetDailyCredits, spendCredit } from "./credits";
 
@@ -106,11 +107,33 @@ describe("asking", () => {
     ["not JSON", () => Promise.resolve({ status: 200, body: "<html>" }), ALERTS.other.title],
     ["null", () => Promise.resolve({ status: 200, body: "null" }), ALERTS.other.title],
     ["empty text", () => Promise.resolve({ status: 200, body: '""' }), ALERTS.other.title],
+    ["a JSON array", ok([{ status: 1, output: "<p>x</p>" }]), ALERTS.other.title],
+    ["a refusal without a message", ok({ status: 0 }), ALERTS.other.title],
+    ["a refusal whose message is not text", ok({ status: 0, message: { html: "<b>no</b>" } }), ALERTS.other.title],
+    ["a success whose answer is not text", ok({ status: 1, output: 42 }), ALERTS.other.title],
   ])("%s gets its alert", async (_n, reply, title) => {
     const t = setup("3", reply);
     expect(await askQuestion(t.deps, "What does RAM do?")).toBe("failed");
     expect(t.calls.at(-1)).toMatch(new RegExp(`^alert ${title}: `));
     expect(t.calls).toContain("closeDialog");
+    expect(t.native.toasts).toEqual([]);
+    expect(t.state.aiSearchResult).toBe("");
+  });
+
+  it.each([
+    ["an answer", ok({ status: 1, output: "<p>late</p>" })],
+    ["a refusal", ok({ status: 0, message: "Ask about computers" })],
+    ["no network", () => Promise.reject(new NetworkError("refused"))],
+  ])("drops %s that comes after the question page was left", async (_n, reply) => {
+    const t = setup("3", reply);
+    let onScreen = true;
+    const asked = askQuestion({ ...t.deps, stillAsking: () => onScreen }, "What does RAM do?");
+    onScreen = false;
+    expect(await asked).toBe("dropped");
+    expect(t.calls).toEqual(["preloader Please wait..."]);
+    expect(t.native.toasts).toEqual([]);
+    expect(t.state.aiSearchResult).toBe("");
+    expect(t.storage.get("credits")).toBe("3");
   });
 });
 
@@ -139,5 +162,20 @@ describe("availability", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([]);
     expect(log.texts()[0]).toContain("AI availability check failed");
+  });
+});
+
+describe("the answer page", () => {
+  it("shows the answer with the question that was asked, then closes the preloader and spends one credit", async () => {
+    const t = setup("3", ok({ status: 1, output: "<p>RAM is memory.</p>" }));
+    expect(await askQuestion(t.deps, "What is RAM, briefly?")).toBe("answered");
+    const seen: string[] = [];
+    presentAnswer(
+      { state: t.state, shell: t.deps.shell, storage: t.storage },
+      { show: (html, question) => seen.push(`${question} | ${html} | credits ${t.storage.get("credits")}`) },
+    );
+    expect(seen).toEqual(["What is RAM, briefly? | <p>RAM is memory.</p> | credits 3"]);
+    expect(t.calls.at(-1)).toBe("closeDialog");
+    expect(t.storage.get("credits")).toBe("2");
   });
 });

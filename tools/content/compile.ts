@@ -2,9 +2,13 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { sectionOfFolder } from "../../src/data/sections";
 import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
+import type { ShortcutKeyRow } from "../../src/reference/types";
+import { escapeHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
+import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
+import { readShortcuts } from "./shortcuts";
 
 export const CONTENT_DIR = "content";
 
@@ -28,8 +32,11 @@ export interface PictureJob {
 export interface CompileResult {
   sections: LessonSection[];
   reference: ReferenceLists;
+  shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
+  /** what the answer service quotes from each document */
+  passages: PassageDocument[];
   pictures: PictureJob[];
   problems: ContentProblem[];
   /** folders with lessons still unwritten, and how many */
@@ -54,15 +61,13 @@ export function tocEntry(e: OutlineEntry): TocEntry {
     : { kind: "heading", level: e.level, classes, text };
 }
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-
 export function documentHtml(folder: string, heading: string, body: string, withScripts: boolean): string {
   const up = folder.includes("/") ? "../../" : "../";
   const scripts = withScripts
     ? `<script src="${up}js/ccc.js"></script>\n<script src="${up}js/common.js"></script>\n`
     : "";
   return `<!DOCTYPE html>
-<html xmlns="http://www.w3.org/1999/xhtml">
+<html xmlns="http://www.w3.org/1999/xhtml" lang="en">
 <head>
 <meta http-equiv="Content-Type" content="text/html; charset=utf-8" />
 <title>Computer Fundamentals</title>
@@ -70,7 +75,7 @@ export function documentHtml(folder: string, heading: string, body: string, with
 <link rel="stylesheet" href="${up}css/common.css" />
 </head>
 <body>
-<div class="headstyle">${esc(heading)}</div>
+<div class="headstyle">${escapeHtml(heading)}</div>
 <div>${body}</div>
 ${scripts}</body>
 </html>
@@ -149,6 +154,7 @@ function compileFolder(
       pictures,
       source: file,
     });
+    result.passages.push({ folder, pageno: e.number, title: headingOf(e), blocks: passageBlocks(source) });
   }
   if (existsSync(dir)) {
     for (const f of readdirSync(dir)) {
@@ -177,8 +183,10 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
   const result: CompileResult = {
     sections: [],
     reference: { interviewques: [], tips: [], trobleshooting: [] },
+    shortcuts: [],
     outlines: new Map(),
     documents: [],
+    passages: [],
     pictures: [],
     problems: [],
     missing: new Map(),
@@ -223,5 +231,6 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
       result.reference[list.folder] = entries.map((e) => ({ index: Number(e.number), description: e.title }));
     }
   }
+  result.shortcuts = readShortcuts(join(root, "shortcuts"), result.problems);
   return result;
 }

@@ -1,9 +1,11 @@
+import { parseLessonHref } from "../../lessons/links";
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent } from "../../shell/pages/page-kit";
 import { backControl } from "../../shell/pages/page-kit";
+import { presentAnswer } from "../answer";
 import { askQuestion } from "../ask";
-import { checkCredits, spendCredit } from "../credits";
+import { checkCredits } from "../credits";
 import { sanitizeAnswer } from "./sanitize";
 
 const PLACEHOLDER =
@@ -13,6 +15,14 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
   return (_props, c) => {
     const count = checkCredits(ctx.platform.storage).count;
     const box = () => document.getElementById("formulaAiQuestion") as HTMLTextAreaElement | null;
+    // a reply that comes once the user has gone elsewhere must not open over what they see then
+    let onScreen = true;
+    c.$on("pageBeforeIn", () => {
+      onScreen = true;
+    });
+    c.$on("pageBeforeOut", () => {
+      onScreen = false;
+    });
     c.$on("pageAfterIn", () => box()?.focus());
     c.$on("pageInit", () => box()?.focus());
     const ask = () =>
@@ -24,18 +34,19 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
           shell: ctx.shell,
           state: ctx.state,
           host: ctx.settings.answerServiceHost,
+          stillAsking: () => onScreen,
         },
         box()?.value ?? "",
       );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestion">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
-        <div class="title">Ask Anything</div>
+        <h1 class="title">Ask Anything</h1>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
         <div class="block">
           <p class="tv-ai-lead">Get Accurate answers to any of your questions</p>
-          <textarea id="formulaAiQuestion" class="tv-ai-box" placeholder=${PLACEHOLDER}></textarea>
+          <textarea id="formulaAiQuestion" class="tv-ai-box" aria-label="Your question" placeholder=${PLACEHOLDER}></textarea>
           <p class="tv-ai-count">You have <span id="remainCredit" class="tv-red">${String(count)} free</span> request left for today.</p>
           <button type="button" class="button button-fill button-large tv-ai-ask" @click=${ask}>
             <span innerHTML=${svgIcon(ICONS.send, 22)}></span><span>Ask Now</span>
@@ -48,22 +59,37 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
 
 export function aiAnswerPage(ctx: AppContext): PageComponent {
   return (_props, c) => {
-    const question = (document.getElementById("formulaAiQuestion") as HTMLTextAreaElement | null)?.value ?? "";
-    c.$on("pageInit", () => {
-      const answer = document.getElementById("answerDisplayDiv");
-      if (answer) answer.innerHTML = sanitizeAnswer(ctx.state.aiSearchResult);
-      const shown = document.getElementById("questionDisplayDiv");
-      if (shown) shown.textContent = question;
-      ctx.shell.hidePreloader();
-      spendCredit(ctx.platform.storage);
-    });
+    c.$on("pageInit", () =>
+      presentAnswer(
+        { state: ctx.state, shell: ctx.shell, storage: ctx.platform.storage },
+        {
+          show(answerHtml, question) {
+            const answer = document.getElementById("answerDisplayDiv");
+            if (answer) {
+              answer.innerHTML = sanitizeAnswer(answerHtml);
+              // a lesson link opens that lesson in its own reader
+              answer.addEventListener("click", (e) => {
+                const link = parseLessonHref((e.target as Element).closest("a")?.getAttribute("href") ?? "");
+                if (!link) return;
+                e.preventDefault();
+                if (link.identifyPageSource) ctx.state.identifyPageSource = link.identifyPageSource;
+                ctx.shell.navigateTo(link.path, link.props);
+              });
+            }
+            const shown = document.getElementById("questionDisplayDiv");
+            if (shown) shown.textContent = question;
+          },
+        },
+      ),
+    );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestionwithanswer">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
       </div></div>
-      <div class="page-content">
-        <div class="block tv-ai-card"><div class="tv-ai-head">Question :</div><div id="questionDisplayDiv"></div></div>
-        <div class="block tv-ai-card"><div class="tv-ai-head">Answer</div><div id="answerDisplayDiv" class="tv-ai-answer"></div></div>
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Answer</h1>
+        <div class="block tv-ai-card"><h2 class="tv-ai-head">Question :</h2><div id="questionDisplayDiv"></div></div>
+        <div class="block tv-ai-card"><h2 class="tv-ai-head">Answer</h2><div id="answerDisplayDiv" class="tv-ai-answer"></div></div>
       </div>
     </div>`;
   };
