@@ -120,6 +120,7 @@ export async function benchCertification(browser: Browser, base: string) {
   const renders: number[] = [];
   for (let i = 0; i < 5; i++) {
     const { page, close } = await throttledPage(browser);
+    page.on("console", (m) => process.env.LOGS && console.log(m.text()));
     await page.addInitScript(() => localStorage.setItem("locCurrentDisplayName", "Grace Hopper"));
     await page.goto(`${base}/#/CerificatePage/`);
     // one bronze run, mostly unanswered, fills the fields the result page reads

@@ -1,0 +1,16 @@
+import { preview } from "vite";
+import { chromium } from "playwright-core";
+import { startService } from "../../server/main";
+import { CHROMIUM_ARGS, chromiumPath } from "../../e2e/chromium";
+import { benchCertification, benchReader } from "../../tools/bench/browser";
+process.chdir("/work/wt/i16");
+process.env.SERVICE_PORT = "6171";
+await startService(6171, "127.0.0.1", 0);
+const server = await preview({ build: { outDir: process.env.OUT ?? "/tmp/i16q/dist" }, preview: { port: 6170, strictPort: true, host: "127.0.0.1" } });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const what = process.argv[2] ?? "cert";
+if (what === "cert") await benchCertification(browser, "http://127.0.0.1:6170");
+else await benchReader(browser, "http://127.0.0.1:6170", "10.3");
+await browser.close();
+await server.close();
+process.exit(0);
