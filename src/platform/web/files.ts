@@ -119,13 +119,10 @@ const LAYOUT_STYLE_PROPERTIES = [
   "background-color",
   "opacity",
   "visibility",
-  "font-family",
-  "font-size",
-  "font-weight",
-  "font-style",
-  "font-stretch",
+  // the shorthand, not font-size: the library shrinks a copied font-size by up to a pixel, which
+  // made the picture's lines smaller than the preview's
+  "font",
   "font-variant-numeric",
-  "line-height",
   "letter-spacing",
   "word-spacing",
   "text-transform",
