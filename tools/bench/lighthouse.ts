@@ -54,8 +54,8 @@ export async function auditHome(url: string): Promise<LighthouseScores> {
 /** The audits that cost points, for the bench's report. */
 export function formatScores(s: LighthouseScores): string {
   return (
-    `performance ${s.performance} (goal 98), accessibility ${s.accessibility}, best practices ${s.bestPractices} (goal 100), ` +
-    `SEO ${s.seo} (goal 100), CLS ${s.cls.toFixed(3)} (goal 0)` +
+    `performance ${s.performance} (before 68-86; goal at least 98), accessibility ${s.accessibility} (goal 100 in a plain browser), ` +
+    `best practices ${s.bestPractices} (goal 100), SEO ${s.seo} (goal 100), CLS ${s.cls.toFixed(3)} (before up to 0.56; goal 0)` +
     s.failing.map((f) => `\n    failing ${f}`).join("")
   );
 }

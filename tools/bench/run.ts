@@ -49,7 +49,9 @@ function benchCompile() {
     docs = compileContent().documents.length;
     times.push(performance.now() - t);
   }
-  console.log(`content compile: ${docs} documents, median ${fmt(median(times))} (goal: all 1066 well under 2000 ms)`);
+  console.log(
+    `content compile: ${docs} documents, median ${fmt(median(times))} (before under 2000 ms; goal under 2000 ms)`,
+  );
 }
 
 async function benchColdStart() {
@@ -90,13 +92,13 @@ async function benchColdStart() {
     );
     console.log(`cold start to interactive home (4x CPU throttling, median of ${RUNS}): ${fmt(app)}`);
     console.log(
-      `  blank page served the same way: ${fmt(blank)}; ratio ${(app / blank).toFixed(2)}x (goal at most 2.5x)`,
+      `  blank page served the same way: ${fmt(blank)}; ratio ${(app / blank).toFixed(2)}x (before 9.5x; goal at most 2.5x, then 1.3x)`,
     );
     const kib = (ext: string) =>
       [...startup].filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(`dist${f}`)).length, 0) /
       1024;
     console.log(
-      `  start-up files of the home screen: JS ${kib(".js").toFixed(1)} KiB, CSS ${kib(".css").toFixed(1)} KiB (gzip)`,
+      `  start-up files of the home screen: JS ${kib(".js").toFixed(1)} KiB, CSS ${kib(".css").toFixed(1)} KiB (gzip) (before JS 90 KiB, CSS 28 KiB)`,
     );
     const base = `http://127.0.0.1:${port}`;
     await attempt("reader", () => benchReader(browser, base, largestBasicsLesson()));
