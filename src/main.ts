@@ -1,12 +1,9 @@
 import Framework7 from "framework7";
-import Gauge from "framework7/components/gauge";
 import Input from "framework7/components/input";
 import Popup from "framework7/components/popup";
-import Tabs from "framework7/components/tabs";
 import "virtual:framework7-colors.css";
 import "framework7/css";
 import "framework7/components/popup/css";
-import "framework7/components/tabs/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
@@ -20,9 +17,9 @@ import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 
-// Input scrolls a focused field into view (its styles are not used); these are registered before
-// the app exists, as the framework installs them on the instance when it is made
-Framework7.use([Input, Popup, Tabs, Gauge]);
+// Input scrolls a focused field into view (its styles are not used); the home screen needs these
+// two, the others load with the first page that uses them
+Framework7.use([Input, Popup]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -40,6 +37,7 @@ const certification = lazyPages(async () => {
     import("./certification"),
     import("./platform/certification-ports"),
     need("dialog"),
+    need("gauge"),
   ]);
   const made = createCertification(ctx, createCertificationPorts(platform.native.isNative));
   exportHooks.download = () => made.download();
@@ -47,7 +45,9 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
-const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
+const reference = lazyPages(() =>
+  Promise.all([import("./reference"), need("tabs")]).then(([m]) => m.createReference(ctx)),
+);
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {

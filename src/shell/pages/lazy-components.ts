@@ -1,13 +1,15 @@
 import type Framework7 from "framework7";
 
 type F7App = InstanceType<typeof Framework7>;
-export type LazyComponent = "dialog" | "toast" | "panel";
+export type LazyComponent = "dialog" | "toast" | "panel" | "gauge" | "tabs";
 
 // the home screen needs none of these: each loads, with its styles, when a page first uses it
 const LOADERS: Record<LazyComponent, () => Promise<{ default: unknown[] }>> = {
   dialog: () => import("./components/dialog"),
   toast: () => import("./components/toast"),
   panel: () => import("./components/panel"),
+  gauge: () => import("./components/gauge"),
+  tabs: () => import("./components/tabs"),
 };
 
 /** Installs a framework component into the running app on first use; later calls share the load. */
