@@ -8,6 +8,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../../e2e/chromium";
 import { compileContent } from "../content/compile";
 import { benchCertification, benchReader, fmt, median } from "./browser";
 import { auditHome, formatScores, type LighthouseScores } from "./lighthouse";
+import { benchSearch } from "./search";
 import { benchService } from "./service";
 
 const RUNS = 7;
@@ -104,6 +105,7 @@ async function benchColdStart() {
     await attempt("reader", () => benchReader(browser, base, largestBasicsLesson()));
     await attempt("certification", () => benchCertification(browser, base));
     await attempt("lighthouse", () => benchLighthouse(`${base}/`));
+    await attempt("search", () => benchSearch(browser, base));
     await browser.close();
   } finally {
     server.kill("SIGTERM");

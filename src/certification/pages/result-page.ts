@@ -102,6 +102,22 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
           <h2 class="tv-section-title">Certificates Completion</h2>
           <div class="tv-bars-box"><canvas class="tv-bars-canvas" role="img" aria-label=${summary.bars.map((b) => `${b.label} ${b.value}%`).join(", ")}></canvas></div>
         </div>
+        <section class="tv-section tv-review" aria-labelledby="tvReviewTitle">
+          <h2 class="tv-section-title" id="tvReviewTitle">Review answers</h2>
+          ${
+            summary.review.length
+              ? c.$h`<ol class="tv-review-list">${summary.review.map(
+                  (item) => c.$h`<li class="tv-review-item" data-qno=${String(item.qno)}>
+                    <div class="tv-review-q">${`Q.${item.qno} ${item.question}`}</div>
+                    <div class="tv-review-right">${`Right answer: ${item.right}`}</div>
+                    <div class=${item.chosen === null ? "tv-review-yours tv-review-none" : "tv-review-yours"}>${
+                      item.chosen === null ? "Your answer: not answered" : `Your answer: ${item.chosen}`
+                    }</div>
+                  </li>`,
+                )}</ol>`
+              : c.$h`<p class="tv-review-empty">Every question was answered correctly.</p>`
+          }
+        </section>
       </div>
     </div>`;
   };

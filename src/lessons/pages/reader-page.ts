@@ -3,8 +3,9 @@ import type { AppContext } from "../../shell/context";
 import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
-import { getSection, pagingList, type TocEntry, tableOfContents } from "../catalogue";
+import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
+import { getSection, pagenoOfPath, pagingList, positionOf, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
 import { isApplicationKey, SOFTWARE_APPS } from "../software";
 import type { Zoom } from "../zoom";
@@ -56,7 +57,13 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     const folder = section?.folder ?? key;
     // the software page keeps the list it was opened with; the others ask each time
     const kept = pagingList(key);
+    const first = kept[0]?.pageno ?? "1";
+    // a link into the section (from an answer, a search result or a bookmark) opens at its lesson;
+    // otherwise the reader starts at its first
+    const openAt = typeof props.pageno === "string" && positionOf(kept, props.pageno) >= 0 ? props.pageno : null;
     let reader: LessonReader | null = null;
+    let tools: ReturnType<typeof readerTools> | null = null;
+    let opening = true;
     let panel: ReturnType<PageCtx["$f7"]["panel"]["create"]> | null = null;
     let panelEl: HTMLElement | null = null;
 
@@ -78,11 +85,13 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       });
       c.$f7.el.appendChild(panelEl);
       panel = c.$f7.panel.create({ el: panelEl, side: "right", effect: "cover", swipe: true, swipeNoFollow: false });
+      panel.on("open", () => tools?.panelOpened());
     };
 
     const start = () => {
       createPanel();
       if (reader) return;
+      const frame = domFrame(config.frameId);
       reader = createLessonReader(
         {
           http: ctx.platform.http,
@@ -96,7 +105,17 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           folder,
           pageName: config.pageName,
           frameId: config.frameId,
-          frame: domFrame(config.frameId),
+          frame: {
+            show(path, onLoad) {
+              frame.show(path, () => {
+                onLoad();
+                const pageno = pagenoOfPath(path);
+                const el = document.getElementById(config.frameId);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, !(opening && !openAt));
+                opening = false;
+              });
+            },
+          },
           paging: () => (config.section ? pagingList(key) : kept),
         },
       );
@@ -107,15 +126,22 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           if (list) list.style.display = a.subtitle === key ? "" : "none";
         }
       }
-      // a link into the section (from an answer) opens at its lesson; otherwise the first
-      const asked = kept.find((r) => r.pageno === props.pageno)?.pageno;
-      void reader.openLesson(asked ?? kept[0]?.pageno ?? "1");
+      tools = readerTools(ctx, {
+        section: key,
+        firstPageno: first,
+        openedAt: openAt !== null,
+        page: () => pageEl(c),
+        list: () => document.getElementById(config.section ? (config.listId ?? "subHeadings") : `${key}Div`),
+        open: (pageno) => void reader?.openLesson(pageno),
+      });
+      void reader.openLesson(openAt ?? first);
     };
 
     c.$onMounted(() => createPanel());
     c.$on("pageInit", () => start());
     c.$on("pageBeforeOut", () => panel?.disableSwipe());
     c.$on("pageBeforeRemove", () => {
+      tools?.dispose();
       panel?.destroy();
       panelEl?.remove();
       panel = null;
@@ -137,7 +163,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
       <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
-        <div class="right"><button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
+        <div class="right">${bookmarkControl(c, () => tools?.toggleBookmark())}<button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
       </div></div>
       ${readerToolbar(c, zoom, config.frameId, {
         previous: () => reader?.showPreviousLesson(),
@@ -145,6 +171,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       })}
       <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${title}>
         <h1 class="tv-sr-only">${title}</h1>
+        <div class="tv-resume-slot"></div>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>
     </div>`;

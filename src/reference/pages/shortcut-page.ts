@@ -39,6 +39,7 @@ function groupBlock(name: string, rows: ShortcutKeyRow[]): HTMLElement {
   for (const r of rows) {
     const tr = el("tr", "");
     tr.append(el("td", "tv-sc-keys", r.k), el("td", "", r.d));
+    tr.dataset.row = String(r.i);
     tableEl.tBodies[0]?.append(tr);
   }
   block.append(tableEl);
@@ -46,9 +47,26 @@ function groupBlock(name: string, rows: ShortcutKeyRow[]): HTMLElement {
 }
 
 export function shortcutPage(ctx: AppContext): PageComponent {
-  return (_props, c) => {
+  return (props, c) => {
     let rows: ShortcutKeyRow[] | null = null;
     let shown: SystemCode = WINDOWS;
+    // a search result names the row to show
+    const showRow = typeof props.showRow === "number" ? props.showRow : null;
+
+    const revealRow = () => {
+      const row = rows?.find((r) => r.i === showRow);
+      if (!row) return;
+      const root = pageEl(c);
+      const tab = root?.querySelector<HTMLElement>(row.sc === MAC ? "#tab-2" : "#tab-1");
+      if (row.sc !== shown) {
+        shown = row.sc;
+        buildShortcutList(shown);
+        if (tab) c.$f7.tab.show(tab);
+      }
+      const tr = root?.querySelector<HTMLElement>(`tr[data-row="${row.i}"]`);
+      tr?.classList.add("tv-sc-found");
+      tr?.scrollIntoView({ block: "center" });
+    };
 
     /** Replaces the whole content of the system's pane with its grouped tables. */
     const buildShortcutList = (sc: SystemCode) => {
@@ -73,6 +91,7 @@ export function shortcutPage(ctx: AppContext): PageComponent {
         (loaded) => {
           rows = loaded;
           buildShortcutList(shown);
+          revealRow();
         },
         (err) => {
           ctx.platform.log.error("Shortcut keys could not be loaded:", err);
