@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
+import { framework7Colours } from "./tools/build/framework7-colors.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
 
 /** The built app page carries its policy; the dev server's live reload would need more. */
@@ -34,6 +36,7 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
+    framework7Colours(FRAMEWORK_APP_COLOURS),
     contentSecurityPolicy(),
     VitePWA({
       // a new build waits for the next start (src/platform/web/offline.ts registers the worker)

@@ -136,3 +136,62 @@ test.describe("a long name fits the certificate, and the popup's buttons stay fr
     });
   }
 });
+
+for (const deviceScaleFactor of [1, 3]) {
+  test.describe(`the saved picture at pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor, viewport: { width: 412, height: 915 } });
+
+    test("is wide enough to print and looks like the preview", async ({ page }) => {
+      const record = {
+        regnumber: "EX12345678",
+        password: "123",
+        certificatetype: 1,
+        percentage: 100,
+        certificateDate: "2024-09-30T10:00:00.000Z",
+      };
+      await page.addInitScript(
+        (r) => {
+          localStorage.setItem("locCurrentDisplayName", "Katherine Johnson");
+          localStorage.setItem("local_certificatedetails", r);
+        },
+        JSON.stringify([record]),
+      );
+      await page.goto("/#/CerificatePage/");
+      await page.locator("#bronzDownloadBtn").click();
+      await expect(page.locator("#certificatePopup")).toHaveClass(/modal-in/);
+      await page.waitForTimeout(500);
+      // the preview's own box, fractions included, so both pictures start at the same point
+      const box = await page.locator("#popupNewCnt").evaluate((e) => e.getBoundingClientRect().toJSON());
+      const shot = await page.screenshot({ clip: box, animations: "disabled" });
+      const download = page.waitForEvent("download");
+      await page.locator("#certificateDownloadBtn").click();
+      const saved = await (await download).path();
+
+      const { width = 0, height = 0 } = await sharp(saved).metadata();
+      expect(width).toBeGreaterThanOrEqual(1600);
+      // the picture brought down to the preview's size against what the screen shows; a blur and a
+      // cropped edge leave out the smoothing of edges, which differs between the two
+      const { width: sw = 0, height: sh = 0 } = await sharp(shot).metadata();
+      expect(Math.abs(width / height - sw / sh)).toBeLessThan(0.01);
+      const [w, h] = [Math.round(sw / deviceScaleFactor), Math.round(sh / deviceScaleFactor)];
+      const edge = { left: 2, top: 2, width: w - 4, height: h - 4 };
+      const atPreviewSize = async (png: Buffer | string) =>
+        sharp(await sharp(png).flatten({ background: "#ffffff" }).resize(w, h, { fit: "fill" }).toBuffer())
+          .extract(edge)
+          .blur(1)
+          .raw()
+          .toBuffer();
+      const [screen, fitted] = await Promise.all([atPreviewSize(shot), atPreviewSize(saved)]);
+      let total = 0;
+      let far = 0;
+      for (let i = 0; i < screen.length; i++) {
+        const d = Math.abs((fitted[i] ?? 0) - (screen[i] ?? 0));
+        total += d;
+        if (d > 40) far++;
+      }
+      // about 5 and 2-3% for a true picture; moved down by 3 px it is about 20 and 18%
+      expect(total / screen.length).toBeLessThan(10);
+      expect(far / screen.length).toBeLessThan(0.06);
+    });
+  });
+}

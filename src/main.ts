@@ -1,19 +1,9 @@
 import Framework7 from "framework7";
-import Dialog from "framework7/components/dialog";
-import Gauge from "framework7/components/gauge";
 import Input from "framework7/components/input";
-import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
-import Preloader from "framework7/components/preloader";
-import Tabs from "framework7/components/tabs";
-import Toast from "framework7/components/toast";
+import "virtual:framework7-colors.css";
 import "framework7/css";
-import "framework7/components/dialog/css";
 import "framework7/components/popup/css";
-import "framework7/components/preloader/css";
-import "framework7/components/toast/css";
-import "framework7/components/panel/css";
-import "framework7/components/tabs/css";
 import "./styles/app.css";
 import { resetDailyCredits } from "./ai/credits";
 import { createPlatform } from "./platform/select";
@@ -21,13 +11,15 @@ import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { startOfflineCache } from "./platform/web/offline";
 import { readSettings } from "./settings";
 import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
+import { type LazyComponent, lazyComponents } from "./shell/pages/lazy-components";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
+import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 
-// Input scrolls a focused field into view (its styles are not used); every component is registered
-// before the app exists, as the framework installs them on the instance when it is made
-Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs, Gauge]);
+// Input scrolls a focused field into view (its styles are not used); the home screen needs these
+// two, the others load with the first page that uses them
+Framework7.use([Input, Popup]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -35,11 +27,17 @@ applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
 
 // the readers, certification and the AI pages load when first opened
-const lessons = lazyPages(() => import("./lessons").then((m) => m.createLessons(ctx).pages));
+// (their framework components too: they are installed once the app exists)
+let need: (component: LazyComponent) => Promise<void> = () => Promise.resolve();
+const lessons = lazyPages(() =>
+  Promise.all([import("./lessons"), need("panel")]).then(([m]) => m.createLessons(ctx).pages),
+);
 const certification = lazyPages(async () => {
   const [{ createCertification }, { createCertificationPorts }] = await Promise.all([
     import("./certification"),
     import("./platform/certification-ports"),
+    need("dialog"),
+    need("gauge"),
   ]);
   const made = createCertification(ctx, createCertificationPorts(platform.native.isNative));
   exportHooks.download = () => made.download();
@@ -47,7 +45,9 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
-const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
+const reference = lazyPages(() =>
+  Promise.all([import("./reference"), need("tabs")]).then(([m]) => m.createReference(ctx)),
+);
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {
@@ -70,6 +70,9 @@ const app = new Framework7({
   el: "#app",
   name: "Tavrolin",
   theme: "auto",
+  colors: FRAMEWORK_APP_COLOURS,
+  // started below, once the start-up palette work is taken off it
+  init: false,
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
   // the native adapter sets the system bars; the framework's own module would call the native status
@@ -78,10 +81,14 @@ const app = new Framework7({
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
-      onFrameworkInit(ctx, framework7Ui(this), () => resetDailyCredits(platform.storage, platform.clock));
+      need = lazyComponents(this);
+      onFrameworkInit(ctx, framework7Ui(this, need), () => resetDailyCredits(platform.storage, platform.clock));
     },
   },
 });
+// the palettes come precomputed with the stylesheet (see the build's colour step)
+Object.assign(app, { setColors() {} });
+app.init();
 keepFocusInPopups(app);
 keepFocusOnCurrentPage(app.el);
 wireRootLayout(ctx, { download: () => exportHooks.download(), share: () => exportHooks.share() });

@@ -7,3 +7,5 @@ interface ImportMetaEnv {
   /** "1" only in the benchmarks' build: exposes the app context for measuring */
   readonly VITE_BENCH_HANDLE?: string;
 }
+
+declare module "virtual:framework7-colors.css";

@@ -20,6 +20,7 @@ export interface Certification {
 }
 
 export function createCertification(ctx: AppContext, ports: CertificationPorts): Certification {
+  let prepare = () => {};
   const { platform } = ctx;
   const deps: CertificationDeps = {
     state: ctx.state,
@@ -29,12 +30,17 @@ export function createCertification(ctx: AppContext, ports: CertificationPorts):
     log: platform.log,
     shell: ctx.shell,
     password: ctx.settings.certificatePassword,
-    preview: createDomPreview(),
+    // the picture is made while the user reads the opened preview (idle time, or soon at the latest)
+    preview: createDomPreview(undefined, () => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(() => prepare(), { timeout: 200 });
+      else queueMicrotask(() => prepare());
+    }),
     permissionDialog: createPermissionDialog(ctx.shell),
     ...ports,
   };
   const runner = createQuizRunner(deps);
   const exportCertificate = createCertificateExporter(deps);
+  prepare = exportCertificate.prepare;
   return {
     pages: {
       cerificate: certificatePage(deps),

@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Browser, CDPSession, Page } from "playwright-core";
 
 export const median = (xs: number[]) => {
@@ -107,10 +108,10 @@ export async function benchReader(browser: Browser, base: string, largest: strin
   const load = median(loads);
   console.log(`reader (4x CPU throttling, median of ${RUNS}):`);
   console.log(
-    `  side-panel tap to the lesson shown at the kept zoom: ${fmt(tap)}; bare frame load of the same documents: ${fmt(load)}; ratio ${(tap / load).toFixed(2)}x (goal within 1.3x)`,
+    `  side-panel tap to the lesson shown at the kept zoom: ${fmt(tap)}; bare frame load of the same documents: ${fmt(load)}; ratio ${(tap / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
   );
   console.log(
-    `  applyZoom on the largest document (${largest}): ${fmt(median(zooms))}, style recalculations per zoom: ${median(recalcs)} (goal 1)`,
+    `  applyZoom on the largest document (${largest}): ${fmt(median(zooms))}, style recalculations per zoom: ${median(recalcs)} (before 1; goal 1)`,
   );
 }
 
@@ -118,6 +119,7 @@ export async function benchReader(browser: Browser, base: string, largest: strin
 export async function benchCertification(browser: Browser, base: string) {
   const navs: number[] = [];
   const renders: number[] = [];
+  const widths: number[] = [];
   for (let i = 0; i < 5; i++) {
     const { page, close } = await throttledPage(browser);
     await page.addInitScript(() => localStorage.setItem("locCurrentDisplayName", "Grace Hopper"));
@@ -155,11 +157,19 @@ export async function benchCertification(browser: Browser, base: string) {
     const t = performance.now();
     const download = page.waitForEvent("download");
     await page.locator("#certificateDownloadBtn").click();
-    await download;
+    const file = await download;
     renders.push(performance.now() - t);
+    const saved = await file.path();
+    // the PNG's width from its header: bytes 16-19 of the IHDR chunk
+    widths.push(saved ? (await readFile(saved)).readUInt32BE(16) : 0);
     await close();
   }
   console.log("certification (4x CPU throttling, median of 5):");
   console.log(`  result page from navigation to charts drawn: ${fmt(median(navs))}`);
-  console.log(`  certificate rendered to PNG and handed to the saver: ${fmt(median(renders))}`);
+  console.log(
+    `  Download tap to the PNG handed to the saver: ${fmt(median(renders))} (before about 400 ms; goal at most 350 ms)`,
+  );
+  console.log(
+    `  PNG width at pixel ratio 1: ${Math.min(...widths)} px (before 335 px; goal at least 1600 px whatever the ratio)`,
+  );
 }

@@ -140,7 +140,7 @@ export async function benchService() {
   console.log(line("the beginner questions   ", normalLoad));
   console.log(line(`worst (${worst.name})`.padEnd(25), worstLoad));
   console.log(
-    `  retrieval throughput is ${(constant.rps / retrieval.rps).toFixed(2)}x below the constant route (goal: within 3x, 0 errors); ` +
+    `  retrieval throughput is ${(constant.rps / retrieval.rps).toFixed(2)}x below the constant route (before within 3x; goal within 3x, 0 errors); ` +
       `beginner questions answered afresh ${(constant.rps / normalLoad.rps).toFixed(2)}x`,
   );
   console.log(

@@ -54,8 +54,8 @@ export function certificatePage(deps: CertificationDeps): PageFactory {
         <div class="tv-req-box" tabindex="-1">
           <h2 class="tv-req-title" id="requirementTitle">Requirements</h2>
           <table class="tv-req-table">
-            <tr><th scope="row">${"Previous Percentage (>40%)"}</th><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
-            <tr><th scope="row">${"Previous Certificate"}</th><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
+            <tr><th scope="row">${"Previous Percentage (>40%)"}</th><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" height="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
+            <tr><th scope="row">${"Previous Certificate"}</th><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" height="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
           </table>
           <div class="tv-req-buttons">
             <button type="button" class="button button-outline" @click=${() => deps.shell.closePopup("requirementPopup")}>Cancel</button>

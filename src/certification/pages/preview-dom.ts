@@ -74,7 +74,11 @@ function loaded(img: HTMLImageElement): Promise<void> {
 }
 
 /** The preview area `popupNewCnt` of the root layout's certificate popup. */
-export function createDomPreview(find: () => HTMLElement | null = () => document.getElementById("popupNewCnt")) {
+export function createDomPreview(
+  find: () => HTMLElement | null = () => document.getElementById("popupNewCnt"),
+  /** called once the name line has a width and is fitted: the preview is then as the user sees it */
+  onFitted: () => void = () => {},
+) {
   // the name is fitted whenever its line gets a width: when the popup opens, or the screen turns
   let watcher: ResizeObserver | null = null;
   const preview: CertificatePreview = {
@@ -93,6 +97,7 @@ export function createDomPreview(find: () => HTMLElement | null = () => document
         if (name.clientWidth === width) return;
         width = name.clientWidth;
         fitLine(name);
+        if (width > 0) onFitted();
       });
       watcher.observe(name);
     },

@@ -194,7 +194,7 @@ export function softwareListPage(ctx: AppContext): PageComponent {
           ${SOFTWARE_APPS.map(
             (a) => c.$h`<button type="button" class="softwareBtn" data-title=${a.subtitle}
               @click=${() => ctx.shell.navigateTo("/SoftwareContentPage/", { softwareTitle: a.subtitle })}>
-              <span class="tv-app-icon"><img src=${a.imgpath} width="40" alt="" /></span>
+              <span class="tv-app-icon"><img src=${a.imgpath} width="40" height="40" alt="" /></span>
               <span class="tv-app-title">${a.title}</span>
             </button>`,
           )}

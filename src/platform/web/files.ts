@@ -72,12 +72,82 @@ export function createWebSettings(): SettingsOpener {
   };
 }
 
+/** Width of the saved picture whatever the screen: a certificate people print. */
+export const CERTIFICATE_MIN_WIDTH_PX = 1600;
+
+// the computed styles the certificate's layout depends on; copying every property of every node
+// was most of the export's time. Anything not listed falls back to its initial value in the picture.
+const LAYOUT_STYLE_PROPERTIES = [
+  "display",
+  "position",
+  "box-sizing",
+  "top",
+  "right",
+  "bottom",
+  "left",
+  "width",
+  "height",
+  "min-width",
+  "max-width",
+  "margin-top",
+  "margin-right",
+  "margin-bottom",
+  "margin-left",
+  "padding-top",
+  "padding-right",
+  "padding-bottom",
+  "padding-left",
+  "flex-direction",
+  "flex-wrap",
+  "flex-grow",
+  "flex-shrink",
+  "flex-basis",
+  "align-items",
+  "align-self",
+  "justify-content",
+  "row-gap",
+  "column-gap",
+  "overflow-x",
+  "overflow-y",
+  "text-overflow",
+  "white-space",
+  "word-break",
+  "overflow-wrap",
+  "text-align",
+  "vertical-align",
+  "color",
+  "background-color",
+  "opacity",
+  "visibility",
+  // the shorthand, not font-size: the library shrinks a copied font-size by up to a pixel, which
+  // made the picture's lines smaller than the preview's
+  "font",
+  "font-variant-numeric",
+  "letter-spacing",
+  "word-spacing",
+  "text-transform",
+  "object-fit",
+];
+
+/** The scale that gives the picture at least the print width, and never less than the screen's own. */
+export function exportPixelRatio(cssWidth: number, devicePixelRatio: number): number {
+  const screen = devicePixelRatio > 0 ? devicePixelRatio : 1;
+  if (!(cssWidth > 0) || cssWidth * screen >= CERTIFICATE_MIN_WIDTH_PX) return screen;
+  // the canvas width is rounded down: aim half a pixel above the goal
+  return (CERTIFICATE_MIN_WIDTH_PX + 0.5) / cssWidth;
+}
+
 /** html-to-image, loaded on first use: only the certificate export needs it. */
 export function createHtmlRenderer(): ElementRenderer {
   return {
     async toPng(element) {
       const { toPng } = await import("html-to-image");
-      return toPng(element, { backgroundColor: "#ffffff", quality: 1 });
+      return toPng(element, {
+        backgroundColor: "#ffffff",
+        quality: 1,
+        pixelRatio: exportPixelRatio(element.clientWidth, window.devicePixelRatio),
+        includeStyleProperties: LAYOUT_STYLE_PROPERTIES,
+      });
     },
   };
 }

@@ -16,16 +16,21 @@ describe("framework toasts and dialogs", () => {
       new Framework7({ el: "#app", theme: "md", modal: { queueDialogs: false } } as ConstructorParameters<
         typeof Framework7
       >[0]),
+      // the components are installed above; the calls still wait their turn in the dialog queue
+      () => Promise.resolve(),
     );
   });
   beforeEach(() => {
     for (const el of document.querySelectorAll(".toast, .dialog")) el.remove();
   });
 
-  it.each(HOSTILE_TEXTS)("show %s as text", (text) => {
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each(HOSTILE_TEXTS)("show %s as text", async (text) => {
     ui.toast(text);
     ui.alert(text, text);
     ui.openPreloader(text);
+    await settled();
     const dialogs = document.querySelectorAll(".dialog");
     const [alert, preloader] = [dialogs[dialogs.length - 2], dialogs[dialogs.length - 1]];
     const shown = {
@@ -40,9 +45,10 @@ describe("framework toasts and dialogs", () => {
     }
   });
 
-  it("draws the link dialog with its link as the one element of the text, and runs it on a tap", () => {
+  it("draws the link dialog with its link as the one element of the text, and runs it on a tap", async () => {
     let taps = 0;
     ui.linkDialog({ title: "<b>T</b>", text: "Go <i>there</i>", link: "Open", button: "Close" }, () => taps++);
+    await settled();
     const dialog = document.querySelector(".dialog.custom-toast");
     expect(dialog?.querySelector(".dialog-title")?.textContent).toBe("<b>T</b>");
     expect(dialog?.querySelector(".dialog-text")?.textContent).toBe("Go <i>there</i> Open.");

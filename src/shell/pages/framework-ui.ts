@@ -2,6 +2,7 @@ import type Framework7 from "framework7";
 import { escapeHtml } from "../escape-html";
 import type { PageName, RoutePath } from "../routes";
 import type { ModalKind, NavigateOptions, UiFramework } from "../ui";
+import type { LazyComponent } from "./lazy-components";
 
 type F7App = InstanceType<typeof Framework7>;
 
@@ -18,9 +19,14 @@ const OPEN_SELECTOR: Record<ModalKind, string> = {
 };
 
 /** The shell's view of Framework7: the main view, dialogs, popups and panels. */
-export function framework7Ui(app: F7App): UiFramework {
+export function framework7Ui(app: F7App, need: (component: LazyComponent) => Promise<void>): UiFramework {
   const mainView = () => app.views.main;
   const el = (sel: string) => document.querySelector<HTMLElement>(sel);
+  // dialogs wait for their component; one queue keeps a close after the open it follows
+  let dialogs: Promise<unknown> = Promise.resolve();
+  const withDialogs = (act: () => void) => {
+    dialogs = dialogs.then(() => need("dialog")).then(act, () => undefined);
+  };
 
   return {
     navigate(path: RoutePath, props, options: Required<NavigateOptions>) {
@@ -38,30 +44,34 @@ export function framework7Ui(app: F7App): UiFramework {
       return current?.getAttribute("data-name") ?? null;
     },
     toast(text) {
-      // the framework builds toasts and dialogs from markup: texts from outside must stay text
-      app.toast.create({ text: escapeHtml(text), closeTimeout: 2000, position: "bottom" }).open();
+      need("toast").then(
+        () => app.toast.create({ text: escapeHtml(text), closeTimeout: 2000, position: "bottom" }).open(),
+        () => undefined,
+      );
     },
     openPreloader(text) {
-      app.dialog.preloader(escapeHtml(text));
+      withDialogs(() => app.dialog.preloader(escapeHtml(text)));
     },
     closeDialog() {
-      app.dialog.close();
+      withDialogs(() => app.dialog.close());
     },
     alert(title, text) {
-      app.dialog.alert(escapeHtml(text), escapeHtml(title));
+      withDialogs(() => app.dialog.alert(escapeHtml(text), escapeHtml(title)));
     },
     linkDialog(d, onLink) {
-      const dialog = app.dialog.create({
-        cssClass: "custom-toast",
-        title: escapeHtml(d.title),
-        text: `${escapeHtml(d.text)} <a href="#" class="open-settings">${escapeHtml(d.link)}</a>.`,
-        buttons: [{ text: escapeHtml(d.button), color: "red", close: true }],
+      withDialogs(() => {
+        const dialog = app.dialog.create({
+          cssClass: "custom-toast",
+          title: escapeHtml(d.title),
+          text: `${escapeHtml(d.text)} <a href="#" class="open-settings">${escapeHtml(d.link)}</a>.`,
+          buttons: [{ text: escapeHtml(d.button), color: "red", close: true }],
+        });
+        dialog.$el.find(".open-settings").on("click", (e: Event) => {
+          e.preventDefault();
+          onLink();
+        });
+        dialog.open();
       });
-      dialog.$el.find(".open-settings").on("click", (e: Event) => {
-        e.preventDefault();
-        onLink();
-      });
-      dialog.open();
     },
     openPopup(id) {
       app.popup.open(`#${id}`);

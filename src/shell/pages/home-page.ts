@@ -82,14 +82,14 @@ export const homePage =
           <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
-            <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" alt="" />
+            <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" height="50" alt="" />
           </button>
           <div class="tv-grid">
             ${HOME_TILES.map(
               (
                 tile,
               ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
-                <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
+                <img src=${`${IMG}${tile.picture}.svg`} width="100" height="100" alt="" />
                 <span class="tv-tile-title">${titleCase(tile.title)}</span>
                 <span class="tv-tile-progress">${
                   // the row is there from the start, so the shares arriving later move nothing

@@ -1,0 +1,3 @@
+import Gauge from "framework7/components/gauge";
+
+export default [Gauge];
