@@ -11,10 +11,13 @@ import "framework7/components/preloader/css";
 import "framework7/components/toast/css";
 import "framework7/components/panel/css";
 import "./styles/app.css";
+import "./styles/ads.css";
+import { buildAdConfig } from "./ads/config";
+import { setUpAds } from "./ads/policy";
 import { resetDailyCredits } from "./ai/credits";
-import { createPlatform } from "./platform/select";
+import { createAdPorts, createPlatform } from "./platform/select";
 import { applySafeAreaInsets } from "./platform/web/dom";
-import { readSettings } from "./settings";
+import { readAdSettings, readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
@@ -25,6 +28,23 @@ Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
 const ctx = prepareStart(platform, readSettings());
+const adPorts = createAdPorts(platform, import.meta.env.VITE_ADS);
+const adSettings = readAdSettings();
+setUpAds(
+  {
+    ...adPorts,
+    native: platform.native,
+    storage: platform.storage,
+    session: platform.session,
+    clock: platform.clock,
+    log: platform.log,
+  },
+  {
+    config: buildAdConfig(adSettings, adPorts.demo ? { isTesting: true } : {}),
+    publisherNumber: adSettings.publisherNumber,
+    platformFlavour: ctx.shell.platformFlavour,
+  },
+);
 
 // the readers, certification and the AI pages load when first opened
 const lessons = lazyPages(() => import("./lessons").then((m) => m.createLessons(ctx).pages));

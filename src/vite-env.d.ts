@@ -4,4 +4,12 @@ interface ImportMetaEnv {
   readonly VITE_ANSWER_SERVICE_HOST?: string;
   readonly VITE_IMAGE_BASE_URL?: string;
   readonly VITE_CERTIFICATE_PASSWORD?: string;
+  readonly VITE_ADS?: string;
+  readonly VITE_AD_PUBLISHER_NUMBER?: string;
+  readonly VITE_AD_ANDROID_BANNER?: string;
+  readonly VITE_AD_ANDROID_INTERSTITIAL?: string;
+  readonly VITE_AD_ANDROID_APPOPEN?: string;
+  readonly VITE_AD_IOS_BANNER?: string;
+  readonly VITE_AD_IOS_INTERSTITIAL?: string;
+  readonly VITE_AD_IOS_APPOPEN?: string;
 }
