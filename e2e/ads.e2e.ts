@@ -94,4 +94,29 @@ test.describe("demo-ads build", () => {
     await page.clock.runFor(100);
     await expect(page.locator("#bannerBottomWhiteSpace")).toBeVisible();
   });
+
+  test("a return to the page after 186 s hides the app for 600 ms behind a test app-open ad", async ({ page }) => {
+    await page.clock.install();
+    await page.goto(`${DEMO}/`);
+    await expect(page.locator("#tvDemoBanner")).toBeVisible();
+    const appOpen = page.getByRole("dialog", { name: "Test app-open ad" });
+    const returnToPage = () => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await returnToPage();
+    await expect(appOpen).toHaveCount(0);
+
+    await page.clock.runFor(187_000);
+    await returnToPage();
+    await expect(appOpen).toBeVisible();
+    await expect(page.locator("#app")).toHaveCSS("visibility", "hidden");
+    await expect(page.locator("#tvDemoBanner")).toBeHidden();
+    await page.clock.runFor(600);
+    await expect(page.locator("#app")).toHaveCSS("visibility", "visible");
+    await page.getByRole("button", { name: "Close ad" }).click();
+    await expect(appOpen).toHaveCount(0);
+    await expect(page.locator("#tvDemoBanner")).toBeVisible();
+    // the next one has loaded, yet the gate is closed again for 186 s
+    await page.clock.runFor(1_000);
+    await returnToPage();
+    await expect(appOpen).toHaveCount(0);
+  });
 });
