@@ -1,13 +1,15 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join, normalize, resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
+import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
 import { answerQuestion } from "./answer";
 import { Knowledge, readPassages } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
+
+export const PICTURES_PREFIX = "/tavrolin/images/";
 
 export interface ServiceOptions {
   /** folder holding the rendered pictures (webp) */
@@ -60,18 +62,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     await app.register(rateLimit, { global: false, max: options.rateLimitPerMinute ?? 30, timeWindow: "1 minute" });
   }
 
-  app.get("/tavrolin/images/*", async (req, reply) => {
-    const rest = (req.params as { "*": string })["*"] ?? "";
-    const target = normalize(join(picturesRoot, rest));
-    // only files below the picture folder, and only the pictures themselves
-    if (!target.startsWith(picturesRoot + sep) || !target.endsWith(".webp") || !existsSync(target)) {
-      return reply.code(404).type("text/plain").send("Not found");
-    }
-    return reply
-      .type("image/webp")
-      .header("cache-control", "public, max-age=86400")
-      .header("access-control-allow-origin", "*")
-      .send(readFileSync(target));
+  await app.register(fastifyStatic, {
+    root: picturesRoot,
+    prefix: PICTURES_PREFIX,
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: "deny",
+    // only the rendered pictures are served, never other files that may lie in the folder
+    allowedPath: (path) => path.endsWith(".webp"),
+    cacheControl: true,
+    maxAge: "1d",
+    setHeaders: (res) => res.setHeader("access-control-allow-origin", "*"),
   });
 
   app.post(CHECK_PATH, async (_req, reply) => reply.type("text/plain").send(knowledge.size > 0 ? "1" : "0"));

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import MiniSearch from "minisearch";
+import { sectionOfFolder } from "../src/data/sections";
 
 export interface Passage {
   id: string;
@@ -9,34 +10,6 @@ export interface Passage {
   title: string;
   text: string;
 }
-
-const SECTION_NAMES: Record<string, string> = {
-  basics: "Computer Basics",
-  hardware: "Computer Hardware",
-  networking: "Computer Networking",
-  interviewques: "Interview Q&A",
-  tips: "Computer Tips",
-  trobleshooting: "Troubleshoot",
-  "software/notepad": "Notepad",
-  "software/calculator": "Calculator",
-  "software/wordpad": "WordPad",
-  "software/paint": "Paint",
-  "software/controlpanel": "Control Panel",
-  "software/alarmandclock": "Alarm & Clock",
-  "software/paint3d": "Paint 3D",
-  "software/edgebrowser": "Edge Browser",
-  "software/mediaplayer": "Windows Media Player",
-  "software/camera": "Camera",
-  "software/stickynotes": "Sticky Notes",
-  "software/snippingtool": "Snipping Tool",
-  "software/voicerecorder": "Voice Recorder",
-  "software/maps": "Maps",
-  "software/threeDviewer": "3D Viewer",
-  "software/yourphone": "Your Phone",
-  "software/groovemusic": "Groove Music",
-  "software/feedbackhub": "Feedback Hub",
-  "software/microsoftstore": "Microsoft Store",
-};
 
 const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'", nbsp: " " };
 
@@ -62,8 +35,8 @@ export function readPassages(assetsDir: string): Passage[] {
       else if (name.endsWith(".html")) {
         const rel = relative(assetsDir, path).split("\\").join("/");
         const folder = rel.slice(0, rel.lastIndexOf("/"));
-        const section = SECTION_NAMES[folder];
-        if (!section) continue;
+        // a document in a folder the app does not know would be an answer no reader can open
+        const section = sectionOfFolder(folder).label;
         const html = readFileSync(path, "utf8");
         const title = textOf(/<div class="headstyle">([\s\S]*?)<\/div>/.exec(html)?.[1] ?? "");
         const body = /<\/div>\n<div>([\s\S]*)<\/div>\n/.exec(html)?.[1] ?? "";

@@ -4,9 +4,13 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { documentHtml } from "../tools/content/compile";
 import { ANSWER_PATH, buildService, CHECK_PATH } from "./app";
+import { readPassages } from "./knowledge";
 
 const assets = mkdtempSync(join(tmpdir(), "tavrolin-assets-"));
-const pictures = mkdtempSync(join(tmpdir(), "tavrolin-pictures-"));
+// the picture folder sits beside files that must never be served: a picture outside it,
+// and a folder whose name starts like the picture folder's
+const picturesParent = mkdtempSync(join(tmpdir(), "tavrolin-pictures-"));
+const pictures = join(picturesParent, "images");
 let app: Awaited<ReturnType<typeof buildService>>;
 
 function doc(folder: string, name: string, title: string, body: string) {
@@ -30,6 +34,9 @@ beforeAll(async () => {
   mkdirSync(join(pictures, "basic"), { recursive: true });
   writeFileSync(join(pictures, "basic", "1.1.webp"), "webp");
   writeFileSync(join(pictures, "secret.txt"), "no");
+  writeFileSync(join(picturesParent, "outside.webp"), "no");
+  mkdirSync(join(picturesParent, "images-other"));
+  writeFileSync(join(picturesParent, "images-other", "x.webp"), "no");
   app = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 0 });
 });
 afterAll(() => app.close());
@@ -76,15 +83,42 @@ describe("answer service", () => {
     await local.close();
   });
 
-  it("serves pictures, and nothing outside the picture folder", async () => {
-    expect((await app.inject({ url: "/tavrolin/images/basic/1.1.webp" })).statusCode).toBe(200);
-    for (const url of [
-      "/tavrolin/images/../secret.txt",
-      "/tavrolin/images/%2e%2e/secret.txt",
-      "/tavrolin/images/secret.txt",
-    ]) {
-      expect((await app.inject({ url })).statusCode, url).toBe(404);
-    }
+  it("serves pictures with caching headers", async () => {
+    const r = await app.inject({ url: "/tavrolin/images/basic/1.1.webp" });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers["content-type"]).toBe("image/webp");
+    expect(r.headers["cache-control"]).toBe("public, max-age=86400");
+    expect(r.body).toBe("webp");
+  });
+
+  it.each([
+    "/tavrolin/images/../outside.webp",
+    "/tavrolin/images/..%2foutside.webp",
+    "/tavrolin/images/..%2Foutside.webp",
+    "/tavrolin/images/%2e%2e/outside.webp",
+    "/tavrolin/images/%2e%2e%2foutside.webp",
+    "/tavrolin/images/%252e%252e%252foutside.webp",
+    "/tavrolin/images/..%5coutside.webp",
+    "/tavrolin/images/basic/..%2f..%2foutside.webp",
+    "/tavrolin/images/../images-other/x.webp",
+    "/tavrolin/images/..%2fimages-other%2fx.webp",
+    "/tavrolin/images/basic/1.1.webp%00.txt",
+    "/tavrolin/images/secret.txt",
+    "/tavrolin/images/",
+    "/tavrolin/images/basic/",
+  ])("serves nothing outside the pictures: %s", async (url) => {
+    const r = await app.inject({ url });
+    expect(r.statusCode).toBeGreaterThanOrEqual(400);
+    expect(r.body).not.toBe("no");
+  });
+
+  it("names each lesson's section as the app does, and refuses a folder the app does not know", () => {
+    const sections = new Set(readPassages(assets).map((p) => p.section));
+    expect([...sections]).toEqual(expect.arrayContaining(["Computer Basics", "Computer Hardware"]));
+    const stray = mkdtempSync(join(tmpdir(), "tavrolin-stray-"));
+    mkdirSync(join(stray, "software", "notes"), { recursive: true });
+    writeFileSync(join(stray, "software", "notes", "1.html"), documentHtml("software/notes", "1. Notes", "", true));
+    expect(() => readPassages(stray)).toThrow(/software\/notes/);
   });
 
   it("lets only the app's origins call it from a browser", async () => {

@@ -1,10 +1,11 @@
 // Checks the certification question bank in src/data/question-bank.json.
-// Run from the repository root: npx tsx tools/check-question-bank.ts
+// Run from the repository root: npm run check:bank (part of npm test)
 // Prints one line per rule and exits with code 1 when any rule is broken.
 
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { OPTION_SEPARATOR, TAG_SEPARATOR } from "../src/certification/question-bank";
 import type { QuizQuestion } from "../src/shell/app-state";
 
 const BANK_PATH = resolve(dirname(fileURLToPath(import.meta.url)), "../src/data/question-bank.json");
@@ -12,8 +13,6 @@ const BANK_PATH = resolve(dirname(fileURLToPath(import.meta.url)), "../src/data/
 const TOTAL = 162;
 const FIELDS = ["uid", "code", "certificate", "question", "answer", "options"] as const;
 const TAGS = ["bronz", "silver", "gold", "diamond", "whole"] as const;
-const TAG_SEPARATOR = "$$$";
-const OPTION_SEPARATOR = "$$%%##";
 const MAX_QUESTION = 140;
 const MAX_OPTION = 55;
 const BLANK_QUESTIONS = 31;

@@ -96,6 +96,7 @@ describe("asking", () => {
     expect(await askQuestion(t.deps, "What is a banana?")).toBe("refused");
     expect(t.native.toasts).toEqual(["Ask about computers"]);
     expect(t.calls).toEqual(["preloader Please wait...", "closeDialog"]);
+    expect(t.storage.get("credits")).toBe("3");
   });
 
   it.each([

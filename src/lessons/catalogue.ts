@@ -2,46 +2,22 @@ import data from "../data/generated/catalogue.json";
 
 export { comparePageno } from "./pageno";
 
-export interface LessonRecord {
-  pageno: string;
-}
+import type { Catalogue, LessonRecord, LessonSection, TocEntry } from "./catalogue-types";
 
-export interface TocEntry {
-  kind: "heading" | "lesson";
-  level: number;
-  /** display classes; lesson entries also carry "AD" */
-  classes: string[];
-  /** "3. Title" for a one-part number, "3.2.1 Title" otherwise */
-  text: string;
-  /** the lesson a lesson entry opens */
-  pageno?: string;
-}
+export type {
+  Catalogue,
+  InterviewOrTipItem,
+  LessonRecord,
+  LessonSection,
+  ReferenceLists,
+  TocEntry,
+  TroubleshootingItem,
+} from "./catalogue-types";
 
-export interface LessonSection {
-  key: string;
-  /** path of the section's documents below the assets folder */
-  folder: string;
-  paging: LessonRecord[];
-  toc: TocEntry[];
-}
+const catalogue = data as Catalogue;
+const SECTIONS = new Map<string, LessonSection>(catalogue.sections.map((s) => [s.key, s]));
 
-export interface InterviewOrTipItem {
-  index: number;
-  description: string;
-}
-
-export interface TroubleshootingItem {
-  pageno: string;
-  topic: string;
-}
-
-const SECTIONS = new Map<string, LessonSection>((data.sections as LessonSection[]).map((s) => [s.key, s]));
-
-export const REFERENCE_LISTS = data.reference as {
-  interviewques: InterviewOrTipItem[];
-  tips: InterviewOrTipItem[];
-  trobleshooting: TroubleshootingItem[];
-};
+export const REFERENCE_LISTS = catalogue.reference;
 
 /** "basics", "hardware", "networking", or an application key such as "paint". */
 export function getSection(key: string): LessonSection | undefined {

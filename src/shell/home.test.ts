@@ -42,11 +42,15 @@ describe("home tiles", () => {
     ]);
   });
 
-  it("the three reference tiles open one route and set the list", () => {
+  it.each([
+    [5, 1],
+    [6, 2],
+    [8, 3],
+  ])("reference tile %i opens the menu with list %i", (tile, list) => {
     const t = setup();
-    for (const i of [5, 6, 8]) HOME_TILES[i]?.act(t.ctx, t.access);
-    expect(t.calls).toEqual(Array(3).fill("navigate /InterviewTipsTroubleShootMenuPage/"));
-    expect(t.ctx.state.identifyPageSource).toBe(3);
+    HOME_TILES[tile]?.act(t.ctx, t.access);
+    expect(t.calls).toEqual(["navigate /InterviewTipsTroubleShootMenuPage/"]);
+    expect(t.ctx.state.identifyPageSource).toBe(list);
   });
 });
 

@@ -1,5 +1,3 @@
-import { inflateSync } from "node:zlib";
-
 /** The stylesheet every document links to. */
 export const COMMON_CSS = `@font-face {
   font-family: fontStyleRoboto;
@@ -156,50 +154,4 @@ export function commonScript(imageBaseUrl: string): string {
   $(run);
 })(window.cash);
 `;
-}
-
-/** Unpacks a WOFF 1.0 font into the TrueType file it was made from. */
-export function woffToTtf(woff: Buffer): Buffer {
-  if (woff.toString("ascii", 0, 4) !== "wOFF") throw new Error("not a WOFF font");
-  const flavor = woff.readUInt32BE(4);
-  const numTables = woff.readUInt16BE(12);
-  const tables: Array<{ tag: string; checksum: number; data: Buffer }> = [];
-  for (let i = 0; i < numTables; i++) {
-    const at = 44 + i * 20;
-    const tag = woff.toString("ascii", at, at + 4);
-    const offset = woff.readUInt32BE(at + 4);
-    const compLength = woff.readUInt32BE(at + 8);
-    const origLength = woff.readUInt32BE(at + 12);
-    const checksum = woff.readUInt32BE(at + 16);
-    const raw = woff.subarray(offset, offset + compLength);
-    const data = compLength < origLength ? inflateSync(raw) : Buffer.from(raw);
-    tables.push({ tag, checksum, data });
-  }
-  tables.sort((a, b) => (a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0));
-  let power = 1;
-  let log = 0;
-  while (power * 2 <= numTables) {
-    power *= 2;
-    log++;
-  }
-  const header = Buffer.alloc(12 + numTables * 16);
-  header.writeUInt32BE(flavor, 0);
-  header.writeUInt16BE(numTables, 4);
-  header.writeUInt16BE(power * 16, 6);
-  header.writeUInt16BE(log, 8);
-  header.writeUInt16BE(numTables * 16 - power * 16, 10);
-  let offset = header.length;
-  const chunks: Buffer[] = [header];
-  tables.forEach((t, i) => {
-    const at = 12 + i * 16;
-    header.write(t.tag, at, "ascii");
-    header.writeUInt32BE(t.checksum, at + 4);
-    header.writeUInt32BE(offset, at + 8);
-    header.writeUInt32BE(t.data.length, at + 12);
-    const padded = Buffer.alloc((t.data.length + 3) & ~3);
-    t.data.copy(padded);
-    chunks.push(padded);
-    offset += padded.length;
-  });
-  return Buffer.concat(chunks);
 }

@@ -3,27 +3,33 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { COMMON_CSS, commonScript, woffToTtf } from "./assets";
+import { DOCUMENT_SECTIONS } from "../../src/data/sections";
+import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
-const DOC_FOLDERS = ["basics", "hardware", "networking", "software", "interviewques", "tips", "trobleshooting"];
+// the applications share one top folder
+const DOC_FOLDERS = [...new Set(DOCUMENT_SECTIONS.map((s) => s.folder.split("/")[0] ?? s.folder))];
 
 function write(path: string, data: string | Buffer) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
 }
 
+/** A TrueType file of the Roboto family as the font package ships it. */
+function robotoFile(weight: string): string {
+  return join("node_modules/@expo-google-fonts/roboto", weight, `Roboto_${weight}.ttf`);
+}
+
 /** A fontconfig set-up that knows only the packaged Roboto, so pictures render the same everywhere. */
 function prepareFonts(): string {
   const fontDir = resolve(GENERATED, "fonts");
-  const pkg = "node_modules/roboto-fontface/fonts/roboto";
-  for (const weight of ["Regular", "Medium", "Bold"]) {
-    const out = join(fontDir, `Roboto-${weight}.ttf`);
-    if (!existsSync(out)) write(out, woffToTtf(readFileSync(join(pkg, `Roboto-${weight}.woff`))));
+  for (const weight of ["400Regular", "500Medium", "700Bold"]) {
+    const out = join(fontDir, `Roboto_${weight}.ttf`);
+    if (!existsSync(out)) write(out, readFileSync(robotoFile(weight)));
   }
   const conf = join(fontDir, "fonts.conf");
   write(
@@ -67,10 +73,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(join(PUBLIC_ASSETS, "css/common.css"), COMMON_CSS);
   write(join(PUBLIC_ASSETS, "js/common.js"), commonScript(imageBaseUrl));
   write(join(PUBLIC_ASSETS, "js/ccc.js"), readFileSync("node_modules/cash-dom/dist/cash.min.js"));
-  write(
-    join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"),
-    woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff")),
-  );
+  write(join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"), readFileSync(robotoFile("400Regular")));
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
 }
 
@@ -90,6 +93,8 @@ async function main() {
   if (rendered) console.log(`  ${rendered} pictures rendered`);
   for (const p of result.problems) console.log(`  problem: ${p.file}${p.line ? `:${p.line}` : ""}: ${p.rule}`);
   console.log(`  compiled in ${Math.round(performance.now() - started)} ms`);
+  // a document outside the format must not reach the app unnoticed
+  if (result.problems.length > 0) process.exitCode = 1;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await main();

@@ -1,5 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { sectionOfFolder } from "../../src/data/sections";
+import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
@@ -23,28 +25,9 @@ export interface PictureJob {
   target: string;
 }
 
-export interface TocEntryData {
-  kind: "heading" | "lesson";
-  level: number;
-  classes: string[];
-  text: string;
-  pageno?: string;
-}
-
-export interface SectionData {
-  key: string;
-  folder: string;
-  paging: Array<{ pageno: string }>;
-  toc: TocEntryData[];
-}
-
 export interface CompileResult {
-  sections: SectionData[];
-  reference: {
-    interviewques: Array<{ index: number; description: string }>;
-    tips: Array<{ index: number; description: string }>;
-    trobleshooting: Array<{ pageno: string; topic: string }>;
-  };
+  sections: LessonSection[];
+  reference: ReferenceLists;
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
   pictures: PictureJob[];
@@ -55,10 +38,7 @@ export interface CompileResult {
 
 /** The picture folder of a document folder. */
 export function imageFolder(folder: string): string {
-  if (folder === "basics") return "basic";
-  if (folder === "software/threeDviewer") return "softwares/3dviewer";
-  if (folder.startsWith("software/")) return `softwares/${folder.slice("software/".length)}`;
-  return folder;
+  return sectionOfFolder(folder).pictureFolder;
 }
 
 const TOC_CLASSES: Record<"heading" | "lesson", Record<number, string[]>> = {
@@ -66,7 +46,7 @@ const TOC_CLASSES: Record<"heading" | "lesson", Record<number, string[]>> = {
   lesson: { 1: ["topHead1"], 2: ["lihead1"], 3: ["lihead2"], 4: ["lihead3", "lihead2"] },
 };
 
-export function tocEntry(e: OutlineEntry): TocEntryData {
+export function tocEntry(e: OutlineEntry): TocEntry {
   const classes = [...(TOC_CLASSES[e.kind][e.level] ?? [])];
   const text = `${numberText(e.number)} ${e.title}`;
   return e.kind === "lesson"

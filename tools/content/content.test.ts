@@ -1,6 +1,6 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { commonScript, woffToTtf } from "./assets";
+import { commonScript } from "./assets";
 import { checkDocuments } from "./check";
 import { type CompileResult, documentHtml, imageFolder } from "./compile";
 import { renderBody } from "./markdown";
@@ -29,14 +29,20 @@ describe("document body", () => {
   });
 
   it.each([
-    ["# Title", "sub-headings"],
-    ["[a link](http://example.com)", ""],
-    ["<b>raw</b>", ""],
-    ["    indented", "indented"],
-  ])("refuses %j", (source, rule) => {
+    ["# Title", "sub-headings", "Title"],
+    ["Text\n===", "underlined headings", ""],
+    ["See [a link](http://example.com).", "links", "<a "],
+    ["See <http://example.com>.", "links", "<a "],
+    ["See [the guide][g].\n\n[g]: http://example.com", "links", "<a "],
+    ["Press <b>raw</b> keys.", "raw HTML", "<b>"],
+    ['<div onclick="x()">block</div>', "raw HTML", "<div"],
+    ["> quoted", "quotes", "<blockquote"],
+    ["Text\n\n---\n\nMore", "horizontal rules", "<hr"],
+    ["    indented", "indented", "<pre"],
+  ])("refuses %j and says why", (source, rule, absent) => {
     const { html, problems } = render(source);
-    expect(html).not.toMatch(/<b>|<a /);
-    if (rule) expect(problems.join(" ")).toContain(rule);
+    expect(problems.join(" ")).toContain(rule);
+    if (absent) expect(html).not.toContain(absent);
   });
 
   it("colours code listings with inline styles and numbers their lines", () => {
@@ -128,10 +134,4 @@ describe("in-document script", () => {
     expect(colours.headstyle).toBe(heading);
     expect(colours.listyle).toBe(list);
   });
-});
-
-it("unpacks the packaged WOFF font to TrueType", async () => {
-  const { readFileSync } = await import("node:fs");
-  const ttf = woffToTtf(readFileSync("node_modules/roboto-fontface/fonts/roboto/Roboto-Regular.woff"));
-  expect(ttf.readUInt32BE(0)).toBe(0x00010000);
 });

@@ -17,10 +17,22 @@ export interface RenderContext {
 hljs.registerLanguage("powershell", powershell);
 hljs.registerLanguage("dos", dos);
 
-const md = new MarkdownIt({ html: false, linkify: false, typographer: false })
-  .use(sub)
-  .use(sup)
-  .disable(["link", "autolink", "blockquote", "hr", "html_block", "html_inline", "reference", "lheading"]);
+// Every construct Markdown knows is parsed, so that one outside the dialect (a link, raw HTML,
+// a quote, a rule, an underlined heading) is reported instead of slipping through as text.
+const md = new MarkdownIt({ html: true, linkify: false, typographer: false }).use(sub).use(sup);
+
+/** Why a construct outside the dialect is refused, by token type. */
+const REFUSED: Record<string, string> = {
+  link_open: "links are not part of the document format",
+  html_inline: "raw HTML is not part of the document format",
+  html_block: "raw HTML is not part of the document format",
+  blockquote_open: "quotes are not part of the document format",
+  hr: "horizontal rules are not part of the document format",
+};
+
+function refuse(ctx: RenderContext, type: string, line: number): void {
+  ctx.problem(REFUSED[type] ?? `"${type}" is not part of the document format`, line);
+}
 
 const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
@@ -147,9 +159,10 @@ function renderInline(all: Token[], ctx: RenderContext, line: number, allowLabel
         break;
       case "s_open":
       case "s_close":
+      case "link_close":
         break;
       default:
-        ctx.problem(`"${t.type}" is not part of the document format`, line);
+        refuse(ctx, t.type, line);
     }
   }
   return out;
@@ -177,7 +190,10 @@ function boldTermOnly(inline: Token | undefined): string | null {
 
 /** Renders a document body to the content block's inner HTML. */
 export function renderBody(source: string, ctx: RenderContext): string {
-  const tokens = md.parse(source, {});
+  const env: Record<string, unknown> = {};
+  const tokens = md.parse(source, env);
+  // a link definition leaves no token of its own behind
+  if (env.references && Object.keys(env.references).length > 0) refuse(ctx, "link_open", 1);
   let out = "";
   // per open list item: is it a lead-in term item, and has its first paragraph been seen
   const items: Array<{ firstDone: boolean }> = [];
@@ -189,6 +205,8 @@ export function renderBody(source: string, ctx: RenderContext): string {
     switch (t.type) {
       case "heading_open": {
         const inline = tokens[i + 1];
+        if (t.markup === "=" || t.markup === "-")
+          ctx.problem("underlined headings are not part of the document format: use ## or ###", line);
         const text = renderInline(inline?.children ?? [], ctx, line, false);
         if (t.tag === "h2") out += `<h3 class="subheadstyle1">${text}</h3>`;
         else if (t.tag === "h3") out += `<h3 class="subheadstyle2">${text}</h3>`;
@@ -275,8 +293,10 @@ export function renderBody(source: string, ctx: RenderContext): string {
       case "code_block":
         ctx.problem("indented text is read as code: use a fenced block with a language, or remove the indent", line);
         break;
+      case "blockquote_close":
+        break;
       default:
-        ctx.problem(`"${t.type}" is not part of the document format`, line);
+        refuse(ctx, t.type, line);
     }
   }
   return out;

@@ -1,6 +1,8 @@
 // The fixed shape of every section: paging lists in run notation and the expected counts.
 // The outlines in content/ must produce exactly these; the checker compares them.
 
+import { APPLICATIONS as APPLICATION_LIST } from "../../src/data/sections";
+
 export interface SectionShape {
   /** folder key below the assets folder */
   folder: string;
@@ -44,35 +46,36 @@ export const NETWORKING: SectionShape = {
   lessonsByLevel: [4, 44, 37, 22],
 };
 
+/** Lessons, headings, chapters and paging list of each application. */
+const APPLICATION_SHAPES: Record<string, [number, number, number, string]> = {
+  notepad: [25, 4, 9, "1, 2.1–2.8, 3, 4.1–4.5, 5, 6.1, 6.2, 7, 8, 9.1–9.5"],
+  calculator: [9, 0, 9, "1–9"],
+  wordpad: [22, 2, 15, "1, 2.1–2.4, 3–10, 11.1–11.5, 12–15"],
+  paint: [36, 5, 18, "1, 2.1–2.6, 3–8, 9.1–9.6, 10.1–10.3, 11, 12.1–12.3, 13.1–13.5, 14–18"],
+  controlpanel: [31, 5, 13, "1, 2.1–2.5, 3–6, 7.1–7.4, 8.1–8.4, 9, 10, 11.1–11.6, 12, 13.1–13.4"],
+  alarmandclock: [11, 0, 11, "1–11"],
+  paint3d: [16, 0, 16, "1–16"],
+  edgebrowser: [41, 6, 11, "1, 2, 3.1–3.11, 4.1, 4.2, 5.1–5.7, 6–8, 9.1–9.6, 10.1–10.4, 11.1–11.6"],
+  mediaplayer: [10, 0, 10, "1–10"],
+  camera: [8, 0, 8, "1–8"],
+  stickynotes: [13, 0, 13, "1–13"],
+  snippingtool: [21, 1, 15, "1, 2.1–2.7, 3–15"],
+  voicerecorder: [12, 0, 12, "1–12"],
+  maps: [14, 1, 10, "1–8, 9.1–9.5, 10"],
+  threeDviewer: [3, 0, 3, "1–3"],
+  yourphone: [10, 0, 10, "1–10"],
+  groovemusic: [6, 0, 6, "1–6"],
+  feedbackhub: [14, 0, 14, "1–14"],
+  microsoftstore: [14, 0, 14, "1–14"],
+};
+
 /** The 19 applications, in the order of the application list. */
-export const APPLICATIONS: Array<SectionShape & { key: string }> = [
-  ["notepad", 25, 4, 9, "1, 2.1–2.8, 3, 4.1–4.5, 5, 6.1, 6.2, 7, 8, 9.1–9.5"],
-  ["calculator", 9, 0, 9, "1–9"],
-  ["wordpad", 22, 2, 15, "1, 2.1–2.4, 3–10, 11.1–11.5, 12–15"],
-  ["paint", 36, 5, 18, "1, 2.1–2.6, 3–8, 9.1–9.6, 10.1–10.3, 11, 12.1–12.3, 13.1–13.5, 14–18"],
-  ["controlpanel", 31, 5, 13, "1, 2.1–2.5, 3–6, 7.1–7.4, 8.1–8.4, 9, 10, 11.1–11.6, 12, 13.1–13.4"],
-  ["alarmandclock", 11, 0, 11, "1–11"],
-  ["paint3d", 16, 0, 16, "1–16"],
-  ["edgebrowser", 41, 6, 11, "1, 2, 3.1–3.11, 4.1, 4.2, 5.1–5.7, 6–8, 9.1–9.6, 10.1–10.4, 11.1–11.6"],
-  ["mediaplayer", 10, 0, 10, "1–10"],
-  ["camera", 8, 0, 8, "1–8"],
-  ["stickynotes", 13, 0, 13, "1–13"],
-  ["snippingtool", 21, 1, 15, "1, 2.1–2.7, 3–15"],
-  ["voicerecorder", 12, 0, 12, "1–12"],
-  ["maps", 14, 1, 10, "1–8, 9.1–9.5, 10"],
-  ["threeDviewer", 3, 0, 3, "1–3"],
-  ["yourphone", 10, 0, 10, "1–10"],
-  ["groovemusic", 6, 0, 6, "1–6"],
-  ["feedbackhub", 14, 0, 14, "1–14"],
-  ["microsoftstore", 14, 0, 14, "1–14"],
-].map(([key, lessons, headings, chapters, runs]) => ({
-  key: key as string,
-  folder: `software/${key as string}`,
-  runs: runs as string,
-  lessons: lessons as number,
-  headings: headings as number,
-  chapters: chapters as number,
-}));
+export const APPLICATIONS: Array<SectionShape & { key: string }> = APPLICATION_LIST.map((a) => {
+  const shape = APPLICATION_SHAPES[a.key];
+  if (!shape) throw new Error(`the application "${a.key}" has no shape`);
+  const [lessons, headings, chapters, runs] = shape;
+  return { key: a.key, folder: a.folder, runs, lessons, headings, chapters };
+});
 
 export const APPLICATION_TOTALS = { lessons: 316, headings: 24, lessonsByLevel: [193, 123] as const };
 
