@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FakeAdScreen, FakeAdSdk, tapTarget } from "../platform/fake-ads";
 import { FakeClock, FakeLogger, FakeNative, FakeStore } from "../platform/fakes";
 import { type AdBehaviour, type AdSettings, buildAdConfig, PUBLISHER_ALERT, TEST_UNITS } from "./config";
-import { OVERLAY_Z_INDEX, REWARD_ALERT, REWARD_INTERSTITIAL_ALERT, setUpAds } from "./policy";
+import { OVERLAY_Z_INDEX, REWARD_ALERT, REWARD_INTERSTITIAL_ALERT, SHOW_ANSWER_LIMIT_MS, setUpAds } from "./policy";
 
 const S = 1000;
 const PUB = "1234567890123456";
@@ -329,6 +329,23 @@ describe("interstitial gate", () => {
     t.clock.advance(650);
     expect(t.sdk.count("showInterstitial")).toBe(2);
   });
+
+  it("a show request that gets no answer does not leave the overlay over the app", async () => {
+    const t = setup();
+    await t.started();
+    t.advanceTo(190 * S);
+    t.tap(3);
+    t.clock.advance(650 + SHOW_ANSWER_LIMIT_MS - 1);
+    expect(t.screen.overlay).not.toBeNull();
+    t.clock.advance(1);
+    expect(t.screen.overlay).toBeNull();
+    t.tap();
+    t.clock.advance(650);
+    expect(t.sdk.count("showInterstitial")).toBe(2);
+    t.sdk.emit("on.interstitial.show");
+    t.clock.advance(SHOW_ANSWER_LIMIT_MS);
+    expect(t.ads.state.interstitialReady).toBe(false);
+  });
 });
 
 describe("app-open ads", () => {
@@ -448,7 +465,6 @@ describe("banner layout", () => {
     await t.ready();
     expect(t.screen.bottomReserve).toBe(70);
     t.screen.setStripVisible(false);
-    t.sdk.emit("on.interstitial.loaded");
     t.ads.banner.showBanner();
     t.clock.advance(79);
     expect(t.screen.strip?.visible).toBe(false);

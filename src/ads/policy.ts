@@ -20,6 +20,8 @@ const INTERSTITIAL_SHOW_DELAY_MS = 650;
 const OVERLAY_REMOVE_DELAY_MS = 500;
 const APP_OPEN_UI_HIDDEN_MS = 600;
 const OFFLINE_RETRY_MS = 12_000;
+/** How long a show request may go unanswered before the app takes its waiting layer down. */
+export const SHOW_ANSWER_LIMIT_MS = 5_000;
 const FALLBACK_RETRY_S = 60;
 
 export const REWARD_INTERSTITIAL_ALERT = "Reward Interstitial is enabled but no Ad-id given--VELKO";
@@ -103,6 +105,7 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
     activeAdUnits: null as AdUnits | null,
     banner: banner.state,
   };
+  let showRequests = 0;
   const appOpenInUse = () => !c.isAppOpenDisabled && sdk !== null && sdk.supportsAppOpen;
 
   const openGate = (gate: "interstitialGateOpen" | "appOpenGateOpen", ms: number) => {
@@ -188,9 +191,15 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
           zIndex: OVERLAY_Z_INDEX,
         });
       }
+      const request = ++showRequests;
       later(() => {
         state.skipNextAppOpen = true;
         sdk?.showInterstitial();
+        later(() => {
+          if (!state.interstitialPending || request !== showRequests) return;
+          log.warn("Interstitial show got no answer; the app is uncovered again");
+          showFailed();
+        }, SHOW_ANSWER_LIMIT_MS);
       }, INTERSTITIAL_SHOW_DELAY_MS);
     },
 
@@ -307,6 +316,13 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
   const interstitialAnswered = () => {
     state.interstitialPending = false;
   };
+  /** Nothing covers the app then: the waiting layer goes, the banner comes back, the ad is ready again. */
+  function showFailed() {
+    interstitialAnswered();
+    state.interstitialReady = true;
+    screen.removeOverlay();
+    if (state.banner.bannerEnabled) banner.showBanner();
+  }
 
   function hookBannerEvents() {
     listen({
@@ -353,13 +369,7 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
           screen.removeOverlay();
         }, OVERLAY_REMOVE_DELAY_MS);
       },
-      "on.interstitial.failed.show": () => {
-        interstitialAnswered();
-        state.interstitialReady = true;
-        // nothing covers the app then: the waiting layer goes and the banner comes back
-        screen.removeOverlay();
-        if (state.banner.bannerEnabled) banner.showBanner();
-      },
+      "on.interstitial.failed.show": () => showFailed(),
       "on.interstitial.dismissed": () => {
         openGate("interstitialGateOpen", interstitialMs);
         ads.loadInterstitial();
