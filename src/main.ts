@@ -28,7 +28,7 @@ Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
 const ctx = prepareStart(platform, readSettings());
-const adPorts = createAdPorts(platform, import.meta.env.VITE_ADS);
+const adPorts = createAdPorts(platform);
 const adSettings = readAdSettings();
 setUpAds(
   {

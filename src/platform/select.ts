@@ -32,7 +32,8 @@ export interface AdPorts {
   demo: boolean;
 }
 
-export function createAdPorts(platform: Platform, mode: string | undefined): AdPorts {
+/** The demo build is chosen when the app is built, so other builds carry none of its code. */
+export function createAdPorts(platform: Platform): AdPorts {
   const screen = createDomAdScreen();
   if (platform.native.isNative) {
     return {
@@ -42,7 +43,7 @@ export function createAdPorts(platform: Platform, mode: string | undefined): AdP
       demo: false,
     };
   }
-  if (mode === "demo") {
+  if (import.meta.env.VITE_ADS === "demo") {
     // the stand-in reports the device ready at once, as the container would
     return { sdk: createDemoAdSdk(), screen, onDeviceReady: (cb) => setTimeout(cb, 0), demo: true };
   }
