@@ -1,11 +1,8 @@
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { serviceProxy } from "./tools/service-proxy.ts";
 
-const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
-const proxy = {
-  "/auto": `http://127.0.0.1:${servicePort}`,
-  "/tavrolin/images": `http://127.0.0.1:${servicePort}`,
-};
+const proxy = serviceProxy(Number(process.env.SERVICE_PORT ?? 8787));
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];
 
 export default defineConfig({

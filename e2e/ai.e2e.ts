@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { HOSTILE_TEXTS } from "../src/shell/hostile-texts";
 
 const current = ".view-main .page-current";
 const ANSWER = "**/auto/3Tavrolin2/autotavrolin-16-wqpzmxlvtab.php*";
@@ -43,6 +44,9 @@ test.describe("replies", () => {
     ["500", { status: 500, body: "" }, "alert:Error"],
     ["a body that is not JSON", { status: 200, body: "<html>" }, "alert:Error"],
     ["no network", "abort", "alert:Connection Error"],
+    ["a JSON array", { status: 200, body: '[{"status":0,"message":"hidden"}]' }, "alert:Error"],
+    ["status 0 without a message", { status: 200, body: '{"status":0}' }, "alert:Error"],
+    ["a message that is not text", { status: 200, body: '{"status":0,"message":["x"]}' }, "alert:Error"],
   ];
   for (const [name, reply, expected] of cases) {
     test(name, async ({ page }) => {
@@ -82,4 +86,60 @@ test("the checks come in order: no credits beat an empty box, then length", asyn
   await openAsk(page, "0");
   await ask(page, "");
   await expect(page.locator(".toast")).toContainText("You have no credits left for today");
+});
+
+const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
+
+test("hostile refusal messages show as text and run nothing; the app exposes no handle", async ({ page }) => {
+  let message = "";
+  await page.route(ANSWER, (route) => route.fulfill({ status: 200, body: JSON.stringify({ status: 0, message }) }));
+  await openAsk(page);
+  expect(await page.evaluate(() => "tavrolin" in window)).toBe(false);
+  for (const text of HOSTILE_TEXTS) {
+    message = text;
+    await ask(page, "What does RAM do?");
+    const toast = page.locator(".toast-text").last();
+    await expect(toast).toHaveText(text);
+    expect(await toast.evaluate((el) => el.childElementCount)).toBe(0);
+  }
+  await page.waitForTimeout(300);
+  expect(await pwned(page)).toBeUndefined();
+});
+
+test("a question made of every hostile text shows as text on the answer page", async ({ page }) => {
+  await page.route(ANSWER, (route) =>
+    route.fulfill({ status: 200, body: JSON.stringify({ status: 1, output: "<p>answer</p>" }) }),
+  );
+  await openAsk(page);
+  const question = HOSTILE_TEXTS.join(" ");
+  await ask(page, question);
+  const line = page.locator(`${current}[data-name="aiquestionwithanswer"] #questionDisplayDiv`);
+  await expect(line).toHaveText(question);
+  expect(await line.evaluate((el) => el.childElementCount)).toBe(0);
+  await page.waitForTimeout(300);
+  expect(await pwned(page)).toBeUndefined();
+});
+
+test("a reply that comes after the user left the AI page is dropped and spends nothing", async ({ page }) => {
+  let release = () => {};
+  await page.route(ANSWER, async (route) => {
+    await new Promise<void>((r) => {
+      release = r;
+    });
+    await route.fulfill({ status: 200, body: JSON.stringify({ status: 1, output: "<p>late answer</p>" }) });
+  });
+  await openAsk(page);
+  await ask(page, "What does RAM do?");
+  await expect(page.locator(".dialog.modal-in")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".dialog.modal-in")).toHaveCount(0);
+  await page.keyboard.press("Escape");
+  await expect(page.locator(`${current}[data-name="home"]`)).toBeVisible();
+  await page.locator('.tv-tile[data-tile="basic"]').click();
+  await expect(page.locator(`${current}[data-name="basiccontent"]`)).toBeVisible();
+  release();
+  await page.waitForTimeout(800);
+  await expect(page.locator(`${current}[data-name="basiccontent"]`)).toBeVisible();
+  await expect(page.locator('[data-name="aiquestionwithanswer"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("credits"))).toBe("6");
 });

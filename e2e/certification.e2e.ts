@@ -1,5 +1,12 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
+
+// the app exposes nothing to the page, so the test finds the right option from the bank itself
+const BANK: Array<{ question: string; answer: number }> = JSON.parse(
+  readFileSync(new URL("../src/data/question-bank.json", import.meta.url), "utf8"),
+);
+const answerTo = (line: string) => BANK.find((q) => line.replace(/^Q\d+\. /, "") === q.question)?.answer ?? 1;
 
 const current = ".view-main .page-current";
 
@@ -18,7 +25,7 @@ test("a whole bronze run: quiz, result, certificate downloaded as a PNG with the
   // six right answers out of fifteen: exactly the 40% that opens silver
   for (let i = 0; i < 15; i++) {
     await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const answer = await page.evaluate((n) => window.tavrolin?.state.randomSelectedQuizQuestions[n]?.answer ?? 1, i);
+    const answer = answerTo((await page.locator(`${current} .tv-q-line`).textContent()) ?? "");
     const choice = i < 6 ? answer : (answer % 4) + 1;
     await page.locator(`${current} [data-option="${choice}"]`).click();
     await page.locator(i === 14 ? "#submitButton" : "#nextButton").click();
@@ -52,4 +59,83 @@ test("a whole bronze run: quiz, result, certificate downloaded as a PNG with the
   await expect(page.locator(`${current}[data-name="cerificate"]`)).toBeVisible();
   await page.locator(`${current} [data-level="silver"]`).click();
   await expect(page.locator("#letsGoButton")).toBeVisible();
+});
+
+test.describe("a long name fits the certificate, and the popup's buttons stay free", () => {
+  const NAMES: Array<[string, string]> = [
+    [
+      "ninety characters of words",
+      "Maximiliana Alexandrina Konstantinopoulou-Wolfeschlegelsteinhausen Bartholomew Ferdinandus",
+    ],
+    ["three hundred wide letters, no space", "W".repeat(300)],
+    ["a line break and tabs inside", `Ada\n\tLovelace ${"Byron ".repeat(40)}`],
+  ];
+  for (const [what, name] of NAMES) {
+    test(what, async ({ page }) => {
+      const record = {
+        regnumber: "EX12345678",
+        password: "123",
+        certificatetype: 1,
+        percentage: 100,
+        certificateDate: "2024-09-30T10:00:00.000Z",
+      };
+      await page.addInitScript(
+        ([n, r]) => {
+          localStorage.setItem("locCurrentDisplayName", n);
+          localStorage.setItem("local_certificatedetails", r);
+        },
+        [name, JSON.stringify([record])] as const,
+      );
+      await page.goto("/#/CerificatePage/");
+      await page.locator("#bronzDownloadBtn").click();
+      await expect(page.locator("#certificatePopup")).toHaveClass(/modal-in/);
+      await page.waitForTimeout(500);
+
+      const layout = await page.evaluate(() => {
+        const box = (sel: string) => {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          return r ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null;
+        };
+        const nameEl = document.querySelector<HTMLElement>(".tv-cl-name");
+        const freeButtons = ["certificateCloseBtn", "certificateDownloadBtn", "certificateShareBtn"].map((id) => {
+          const r = document.getElementById(id)?.getBoundingClientRect();
+          const hit = r && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return Boolean(hit?.closest(`#${id}`));
+        });
+        return {
+          sheet: box(".tv-certificate"),
+          name: box(".tv-cl-name"),
+          foot: [box(".tv-cl-percentage"), box(".tv-cl-date")],
+          fontPx: Number.parseFloat(getComputedStyle(nameEl as HTMLElement).fontSize),
+          fits: nameEl ? nameEl.scrollWidth <= nameEl.clientWidth : false,
+          cut: nameEl ? getComputedStyle(nameEl).textOverflow : "",
+          freeButtons,
+        };
+      });
+      const inside = (b: { left: number; right: number; top: number; bottom: number } | null) =>
+        b !== null &&
+        layout.sheet !== null &&
+        b.left >= layout.sheet.left &&
+        b.right <= layout.sheet.right &&
+        b.top >= layout.sheet.top &&
+        b.bottom <= layout.sheet.bottom;
+      expect(inside(layout.name)).toBe(true);
+      expect(layout.foot.every(inside)).toBe(true);
+      expect(layout.fontPx).toBeGreaterThanOrEqual(9);
+      // a name that fits at the floor is shown whole; a longer one is cut with an ellipsis
+      expect(layout.fits || (layout.fontPx === 9 && layout.cut === "ellipsis")).toBe(true);
+      expect(layout.freeButtons).toEqual([true, true, true]);
+      await expect(page.locator("#popupNewCnt")).toContainText("Percentage: 100 %");
+
+      // two taps 30 ms apart save one picture, of the certificate as shown
+      const downloads: string[] = [];
+      page.on("download", (d) => downloads.push(d.suggestedFilename()));
+      await page.locator("#certificateDownloadBtn").click();
+      await page.waitForTimeout(30);
+      await page.locator("#certificateDownloadBtn").click();
+      await expect(page.locator(".toast")).toContainText("Certificate Downloaded");
+      await page.waitForTimeout(500);
+      expect(downloads).toHaveLength(1);
+    });
+  }
 });

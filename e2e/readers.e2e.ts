@@ -62,7 +62,6 @@ test("zoom carries to the next lesson and into another reader; reset restores si
   const zoomed = await zoomFactors(page, "basicsContainer");
   expect(zoomed.factors.map((f) => f.toFixed(6))).toEqual(["1.200000"]);
   expect(zoomed.tags).toEqual(expect.arrayContaining(["p", "div", "li"]));
-  expect(await page.evaluate(() => window.tavrolin?.state.zoomLevel)).toBe(1.2000000000000002);
 
   await page.locator(`${current} .tv-back`).click();
   await page.locator('.tv-tile[data-tile="software"]').click();

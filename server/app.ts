@@ -21,6 +21,12 @@ export interface ServiceOptions {
   rateLimitPerMinute?: number;
   /** origins allowed to call the service from a browser */
   allowedOrigins?: string[];
+  /**
+   * Addresses of the reverse proxies in front of the service (IPs, CIDR ranges or "loopback"),
+   * comma-separated. Only a request that comes from one of them is keyed, for the rate limit, on the
+   * client address it forwards; without any, forwarded headers are ignored.
+   */
+  trustedProxies?: string;
 }
 
 /** The app's own origins: the dev server, the preview and the native web view. */
@@ -48,6 +54,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     requestTimeout: 30_000,
     keepAliveTimeout: 10_000,
     routerOptions: { maxParamLength: 200 },
+    ...(options.trustedProxies?.trim() ? { trustProxy: options.trustedProxies } : {}),
   });
   const picturesRoot = resolve(options.picturesDir);
   const knowledge = new Knowledge(readPassages(options.assetsDir));

@@ -142,6 +142,56 @@ describe("answer service", () => {
     await limited.close();
   });
 
+  it.each([
+    // [trusted proxies, socket address, forwarded-for of each request, status of each]
+    [
+      "none: the forwarded header is ignored",
+      undefined,
+      "127.0.0.1",
+      ["1.1.1.1", "2.2.2.2", "3.3.3.3"],
+      [200, 200, 429],
+    ],
+    [
+      "the proxy: each client its own bucket",
+      "127.0.0.1",
+      "127.0.0.1",
+      ["1.1.1.1", "1.1.1.1", "1.1.1.1", "2.2.2.2"],
+      [200, 200, 429, 200],
+    ],
+    [
+      "a range of proxies",
+      "loopback, 10.0.0.0/8",
+      "10.1.2.3",
+      ["1.1.1.1", "2.2.2.2", "1.1.1.1", "1.1.1.1"],
+      [200, 200, 200, 429],
+    ],
+    [
+      "someone else cannot pose as a proxy",
+      "127.0.0.1",
+      "192.0.2.9",
+      ["1.1.1.1", "2.2.2.2", "3.3.3.3"],
+      [200, 200, 429],
+    ],
+  ])("keys the limit with trusted proxies %s", async (_n, trustedProxies, remoteAddress, forwarded, want) => {
+    const limited = await buildService({
+      assetsDir: assets,
+      picturesDir: pictures,
+      rateLimitPerMinute: 2,
+      trustedProxies,
+    });
+    const codes: number[] = [];
+    for (const client of forwarded) {
+      const r = await limited.inject({
+        url: `${ANSWER_PATH}?userinput=ram`,
+        remoteAddress,
+        headers: { "x-forwarded-for": client },
+      });
+      codes.push(r.statusCode);
+    }
+    expect(codes).toEqual(want);
+    await limited.close();
+  });
+
   it("never fails on random query strings", async () => {
     let seed = 7;
     const rnd = () => {

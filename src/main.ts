@@ -3,6 +3,7 @@ import Dialog from "framework7/components/dialog";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
+import Tabs from "framework7/components/tabs";
 import Toast from "framework7/components/toast";
 import "framework7/css";
 import "framework7/components/dialog/css";
@@ -10,6 +11,7 @@ import "framework7/components/popup/css";
 import "framework7/components/preloader/css";
 import "framework7/components/toast/css";
 import "framework7/components/panel/css";
+import "framework7/components/tabs/css";
 import "./styles/app.css";
 import "./styles/ads.css";
 import { buildAdConfig } from "./ads/config";
@@ -23,7 +25,7 @@ import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel]);
+Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Tabs]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -59,6 +61,7 @@ const certification = lazyPages(async () => {
   return made.pages;
 });
 const ai = lazyPages(() => import("./ai").then((m) => m.aiPages));
+const reference = lazyPages(() => import("./reference").then((m) => m.createReference(ctx)));
 // the certificate popup lives in the root layout; its buttons work once certification has loaded
 const exportHooks: { download(): void; share(): void } = { download: () => {}, share: () => {} };
 const PAGE_TABLE = {
@@ -72,6 +75,9 @@ const PAGE_TABLE = {
   result: certification,
   aiquestion: ai,
   aiquestionwithanswer: ai,
+  shortcutkeys: reference,
+  interviewTipsTroubleShootMenu: reference,
+  interviewTipsTroubleShoot: reference,
 };
 
 const app = new Framework7({
@@ -111,4 +117,6 @@ declare global {
     tavrolin?: typeof ctx;
   }
 }
-window.tavrolin = ctx;
+// a handle for poking at the app from the console while developing, and for the benchmarks'
+// own build; never in a shipped build
+if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_IOS_BANNER?: string;
   readonly VITE_AD_IOS_INTERSTITIAL?: string;
   readonly VITE_AD_IOS_APPOPEN?: string;
+  /** "1" only in the benchmarks' build: exposes the app context for measuring */
+  readonly VITE_BENCH_HANDLE?: string;
 }

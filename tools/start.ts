@@ -7,7 +7,13 @@ const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
 const built = spawnSync(process.execPath, ["--import", "tsx", "tools/content/build.ts"], { stdio: "inherit" });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const env = { ...process.env, PORT: String(port), SERVICE_PORT: String(servicePort) };
+// the dev server's proxy, on this machine, passes on each client's address for the rate limit
+const env = {
+  ...process.env,
+  PORT: String(port),
+  SERVICE_PORT: String(servicePort),
+  SERVICE_TRUSTED_PROXIES: process.env.SERVICE_TRUSTED_PROXIES ?? "loopback",
+};
 const children = [
   spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { stdio: "inherit", env }),
   spawn(

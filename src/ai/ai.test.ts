@@ -106,11 +106,33 @@ describe("asking", () => {
     ["not JSON", () => Promise.resolve({ status: 200, body: "<html>" }), ALERTS.other.title],
     ["null", () => Promise.resolve({ status: 200, body: "null" }), ALERTS.other.title],
     ["empty text", () => Promise.resolve({ status: 200, body: '""' }), ALERTS.other.title],
+    ["a JSON array", ok([{ status: 1, output: "<p>x</p>" }]), ALERTS.other.title],
+    ["a refusal without a message", ok({ status: 0 }), ALERTS.other.title],
+    ["a refusal whose message is not text", ok({ status: 0, message: { html: "<b>no</b>" } }), ALERTS.other.title],
+    ["a success whose answer is not text", ok({ status: 1, output: 42 }), ALERTS.other.title],
   ])("%s gets its alert", async (_n, reply, title) => {
     const t = setup("3", reply);
     expect(await askQuestion(t.deps, "What does RAM do?")).toBe("failed");
     expect(t.calls.at(-1)).toMatch(new RegExp(`^alert ${title}: `));
     expect(t.calls).toContain("closeDialog");
+    expect(t.native.toasts).toEqual([]);
+    expect(t.state.aiSearchResult).toBe("");
+  });
+
+  it.each([
+    ["an answer", ok({ status: 1, output: "<p>late</p>" })],
+    ["a refusal", ok({ status: 0, message: "Ask about computers" })],
+    ["no network", () => Promise.reject(new NetworkError("refused"))],
+  ])("drops %s that comes after the question page was left", async (_n, reply) => {
+    const t = setup("3", reply);
+    let onScreen = true;
+    const asked = askQuestion({ ...t.deps, stillAsking: () => onScreen }, "What does RAM do?");
+    onScreen = false;
+    expect(await asked).toBe("dropped");
+    expect(t.calls).toEqual(["preloader Please wait..."]);
+    expect(t.native.toasts).toEqual([]);
+    expect(t.state.aiSearchResult).toBe("");
+    expect(t.storage.get("credits")).toBe("3");
   });
 });
 

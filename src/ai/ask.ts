@@ -37,6 +37,8 @@ export interface AskDeps {
   shell: Shell;
   state: AppState;
   host: string;
+  /** Whether the question page that asked is still the one on screen; a reply for a page left is dropped. */
+  stillAsking?: () => boolean;
 }
 
 class ReplyFailure extends Error {
@@ -46,7 +48,10 @@ class ReplyFailure extends Error {
 }
 
 /** "Ask Now": credits first, then the text checks, then the request and its reply. */
-export async function askQuestion(deps: AskDeps, question: string): Promise<"refused" | "answered" | "failed"> {
+export async function askQuestion(
+  deps: AskDeps,
+  question: string,
+): Promise<"refused" | "answered" | "failed" | "dropped"> {
   const { shell, log } = deps;
   const credits = checkCredits(deps.storage);
   if (!credits.allowed) {
@@ -63,8 +68,21 @@ export async function askQuestion(deps: AskDeps, question: string): Promise<"ref
   }
   shell.showPreloader("", ANSWER_PRELOADER_MS);
   const url = answerUrl(deps.host, shell.getAppInfo().appVersionCode, question);
+  const stillAsking = deps.stillAsking ?? (() => true);
+  let reply: HttpReply | null = null;
+  let failure: unknown = null;
   try {
-    const reply: HttpReply = await deps.http.request("GET", url);
+    reply = await deps.http.request("GET", url);
+  } catch (err) {
+    failure = err;
+  }
+  // the user went elsewhere meanwhile: nothing may open over what they are reading now
+  if (!stillAsking()) {
+    log.log("AI reply dropped, its question page was left:", failure ?? reply?.status);
+    return "dropped";
+  }
+  try {
+    if (!reply) throw failure;
     if (reply.status < 200 || reply.status > 299) {
       shell.hidePreloader();
       throw new ReplyFailure(reply.status);
@@ -75,15 +93,18 @@ export async function askQuestion(deps: AskDeps, question: string): Promise<"ref
     } catch {
       throw new ReplyFailure(null);
     }
-    if (!parsed || typeof parsed !== "object") throw new ReplyFailure(null);
+    if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new ReplyFailure(null);
     const body = parsed as { status?: unknown; output?: unknown; message?: unknown; logMessage?: unknown };
     if (body.status !== 1 && body.status !== "1") {
+      // a refusal the user cannot read is no refusal: it gets the generic alert
+      if (typeof body.message !== "string" || body.message === "") throw new ReplyFailure(null);
       shell.hidePreloader();
-      if (typeof body.message === "string" && body.message) shell.showToast(body.message);
+      shell.showToast(body.message);
       log.log(body.logMessage);
       return "refused";
     }
-    deps.state.aiSearchResult = typeof body.output === "string" ? body.output : "";
+    if (typeof body.output !== "string") throw new ReplyFailure(null);
+    deps.state.aiSearchResult = body.output;
     log.log("AI reply:", body);
     shell.navigateTo("/aiQuestionwithAnswerPage/");
     return "answered";

@@ -14,6 +14,8 @@ export type CertShell = Pick<
 export interface CertificatePreview {
   /** Replaces the preview's content with the certificate. */
   fill(view: CertificateView): void;
+  /** The certificate shown now, a new one after each fill; null before the first. */
+  current(): object | null;
   /** The certificate element, or null when the layout lacks it. */
   element(): HTMLElement | null;
   /** Completes once every picture inside has loaded; fails as soon as one fails. */

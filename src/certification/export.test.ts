@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { certificateView } from "./certificate";
 import { createCertificateExporter } from "./export";
 import { makeDeps, settle } from "./test-kit";
 
@@ -48,11 +49,30 @@ describe("exportCertificate", () => {
     expect(t.shell.calls).toEqual(["preloader"]);
   });
 
-  it("ignores a second tap while an export runs", async () => {
+  it("saves one file per preview: a second Download, during or after the first, does nothing", async () => {
     const t = exporter();
+    t.preview.fill(certificateView("Ada", 40, "2024-01-05T10:00:00.000Z", 1));
     await Promise.all([t.exportCertificate(1), t.exportCertificate(1)]);
-    expect(t.files.files.size).toBe(1);
     await t.exportCertificate(1);
-    expect(t.shell.calls.filter((c) => c === "preloader")).toHaveLength(2);
+    expect(t.files.files.size).toBe(1);
+    expect(t.shell.calls.filter((c) => c === "preloader")).toHaveLength(1);
+
+    // sharing stays open, and a certificate filled anew can be saved again
+    await t.exportCertificate(2);
+    expect(t.share.shared).toHaveLength(1);
+    t.clock.advance(1);
+    t.preview.fill(certificateView("Ada", 60, "2024-01-05T10:00:00.000Z", 1));
+    await t.exportCertificate(1);
+    expect(t.files.files.size).toBe(2);
+  });
+
+  it("lets Download be tapped again after a save that failed", async () => {
+    const t = exporter();
+    t.preview.fill(certificateView("Ada", 40, "2024-01-05T10:00:00.000Z", 1));
+    t.files.mkdirError = () => "read-only";
+    await t.exportCertificate(1);
+    t.files.mkdirError = () => null;
+    await t.exportCertificate(1);
+    expect(t.files.files.size).toBe(1);
   });
 });

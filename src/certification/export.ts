@@ -9,9 +9,13 @@ export const EXPORT_FOLDER = "tavrolin";
  */
 export function createCertificateExporter(deps: CertificationDeps) {
   let busy = false;
+  // certificates already saved: a second Download of the same preview would only save a copy
+  const saved = new WeakSet<object>();
   return async function exportCertificate(mode: 1 | 2): Promise<void> {
     // the preloader is modal, but a quick second tap can land before it shows
     if (busy) return;
+    const shown = deps.preview.current();
+    if (mode === 1 && shown && saved.has(shown)) return;
     busy = true;
     const { shell, log } = deps;
     try {
@@ -24,10 +28,13 @@ export function createCertificateExporter(deps: CertificationDeps) {
       try {
         await deps.preview.waitForPictures(element);
         const png = await deps.renderer.toPng(element);
-        const saved = mode === 1 ? await saveFile(deps, png, EXPORT_FOLDER, "", "Documents") : null;
+        const record = mode === 1 ? await saveFile(deps, png, EXPORT_FOLDER, "", "Documents") : null;
         if (mode === 2) shareFile(deps, png);
         shell.hidePreloader();
-        if (saved) shell.showToast("Certificate Downloaded");
+        if (record) {
+          if (shown) saved.add(shown);
+          shell.showToast("Certificate Downloaded");
+        }
       } catch (err) {
         log.error("Error generating or downloading the certificate image:", err);
       }

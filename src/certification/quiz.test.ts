@@ -192,6 +192,33 @@ describe("awardCertificate", () => {
     ]);
   });
 
+  it.each([
+    ["a malformed entry", JSON.stringify([first, { ...first, certificatetype: 3, percentage: "90" }])],
+    ["a percentage out of range", JSON.stringify([{ ...first, certificatetype: 3, percentage: 150 }, first])],
+    ["text that is not JSON", `[${JSON.stringify(first)},{"certificatetype":3,`],
+  ])("over %s keeps the good records and the stored text as found", (_n, found) => {
+    const t = makeDeps({ [KEYS.local_certificatedetails]: found });
+    awardCertificate(t.deps, awardText("EX33333333", 50, new Date("2024-03-03T09:00:00.000Z"), 2, "123"));
+    const stored = JSON.parse(t.storage.get(KEYS.local_certificatedetails) ?? "[]");
+    const wellFormed = found.endsWith(",") ? [] : [first];
+    expect(stored.map((r: { certificatetype: number }) => r.certificatetype)).toEqual([
+      ...wellFormed.map((r) => r.certificatetype),
+      2,
+    ]);
+    expect(t.storage.get(KEYS.local_certificatedetails_unreadable)).toBe(found);
+
+    // a second unreadable text later is kept beside the first, never over it
+    t.storage.set(KEYS.local_certificatedetails, "{broken");
+    awardCertificate(t.deps, awardText("EX44444444", 50, new Date("2024-03-04T09:00:00.000Z"), 1, "123"));
+    expect(t.storage.get(KEYS.local_certificatedetails_unreadable)).toBe(found);
+    expect(t.storage.get(`${KEYS.local_certificatedetails_unreadable}_${t.clock.now()}`)).toBe("{broken");
+  });
+
+  it("keeps nothing aside when the stored text was read in full", () => {
+    const t = award(85);
+    expect(t.storage.get(KEYS.local_certificatedetails_unreadable)).toBeNull();
+  });
+
   it("does nothing unless the status field is 1", () => {
     const { acted, records, fills, shell } = award(85, "0");
     expect([acted, records, fills, shell.calls]).toEqual([false, [first], [], []]);

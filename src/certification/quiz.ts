@@ -92,7 +92,7 @@ export function awardCertificate(deps: QuizDeps, text: string, stillCurrent: () 
     certificateDate: submitted.toISOString(),
   });
   state.arCertificateDetails = records;
-  storeCertificateRecords(storage, records);
+  storeCertificateRecords(storage, records, clock.now());
   fillCertificatePreview(deps, regnumber, percentage, submitted, level);
   shell.showPreloader();
   clock.setTimeout(

@@ -21,8 +21,13 @@ describe("loadCertificateRecords", () => {
     ['{"certificatetype":1}', []],
     ["null", []],
     ['"text"', []],
-    [JSON.stringify([rec(1, 40), { ...rec(2, 50), percentage: "50" }]), []],
-    [JSON.stringify([rec(1, 40), { ...rec(2, 50), certificateDate: "yesterday" }]), []],
+    // one bad entry costs only itself
+    [JSON.stringify([rec(1, 40), { ...rec(2, 50), percentage: "50" }, rec(3, 70)]), [rec(1, 40), rec(3, 70)]],
+    [JSON.stringify([{ ...rec(1, 40), certificateDate: "yesterday" }, rec(2, 50)]), [rec(2, 50)]],
+    [JSON.stringify([rec(1, 40), null, 7, [], rec(4, 100)]), [rec(1, 40), rec(4, 100)]],
+    // a percentage is a whole number from 0 to 100
+    [JSON.stringify([{ ...rec(1, 40), percentage: 40.5 }, { ...rec(2, 0), percentage: -1 }, rec(3, 0)]), [rec(3, 0)]],
+    [JSON.stringify([{ ...rec(1, 40), percentage: 101 }, rec(2, 100)]), [rec(2, 100)]],
     [JSON.stringify([{ ...rec(1, 40), extra: true }]), [rec(1, 40)]],
   ])("stored %s gives %j", (text, want) => {
     const { state, storage } = makeDeps({ [KEYS.local_certificatedetails]: text });

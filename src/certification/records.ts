@@ -14,30 +14,41 @@ function isRecord(value: unknown): value is CertificateRecord {
     typeof r.certificatetype === "number" &&
     Number.isInteger(r.certificatetype) &&
     typeof r.percentage === "number" &&
-    Number.isFinite(r.percentage) &&
+    Number.isInteger(r.percentage) &&
+    r.percentage >= 0 &&
+    r.percentage <= 100 &&
     typeof r.certificateDate === "string" &&
     !Number.isNaN(Date.parse(r.certificateDate))
   );
 }
 
-/** The records of a stored text; anything but a JSON array of well-formed records counts as none. */
-export function parseCertificateRecords(text: string | null): CertificateRecord[] {
-  if (!text) return [];
+export interface ReadRecords {
+  /** The well-formed records, in stored order. */
+  records: CertificateRecord[];
+  /** False when the text held something that is not a well-formed record (or no JSON array at all). */
+  complete: boolean;
+}
+
+/** The well-formed records of a stored text; a malformed entry is passed over, not the whole list. */
+export function readCertificateRecords(text: string | null): ReadRecords {
+  if (!text) return { records: [], complete: true };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return [];
+    return { records: [], complete: false };
   }
-  if (!Array.isArray(parsed) || !parsed.every(isRecord)) return [];
+  if (!Array.isArray(parsed)) return { records: [], complete: false };
+  const good = parsed.filter(isRecord);
   // fresh objects in the stored field order, whatever else the stored text carried
-  return parsed.map((r) => ({
+  const records = good.map((r) => ({
     regnumber: r.regnumber,
     password: r.password,
     certificatetype: r.certificatetype,
     percentage: r.percentage,
     certificateDate: r.certificateDate,
   }));
+  return { records, complete: good.length === parsed.length };
 }
 
 /**
@@ -47,12 +58,25 @@ export function parseCertificateRecords(text: string | null): CertificateRecord[
 export function loadCertificateRecords(state: AppState, storage: KeyValueStore): CertificateRecord[] {
   const held = state.arCertificateDetails;
   const empty = held === null || held === "" || (Array.isArray(held) && held.length === 0);
-  const records = empty ? [] : parseCertificateRecords(storage.get(KEYS.local_certificatedetails));
+  const records = empty ? [] : readCertificateRecords(storage.get(KEYS.local_certificatedetails)).records;
   state.arCertificateDetails = records;
   return records;
 }
 
-export function storeCertificateRecords(storage: KeyValueStore, records: CertificateRecord[]) {
+/**
+ * Writes the records. A stored text that could not be read in full is kept first under a key of its
+ * own, so what the app passed over can still be recovered; an earlier kept text is never replaced.
+ */
+export function storeCertificateRecords(storage: KeyValueStore, records: CertificateRecord[], now: number) {
+  const found = storage.get(KEYS.local_certificatedetails);
+  if (!readCertificateRecords(found).complete && found !== null) {
+    const kept = storage.get(KEYS.local_certificatedetails_unreadable);
+    const key =
+      kept === null || kept === found
+        ? KEYS.local_certificatedetails_unreadable
+        : `${KEYS.local_certificatedetails_unreadable}_${now}`;
+    storage.set(key, found);
+  }
   storage.set(KEYS.local_certificatedetails, JSON.stringify(records));
 }
 

@@ -29,7 +29,12 @@ export function makeDeps(stored: Record<string, string> = {}, random: number[] =
   const preview = {
     present: true,
     pictures: "ok" as "ok" | "fail",
-    fill: (view: CertificateView) => fills.push(view),
+    shown: null as object | null,
+    fill: (view: CertificateView) => {
+      fills.push(view);
+      preview.shown = { view };
+    },
+    current: () => preview.shown,
     element: () => (preview.present ? element : null),
     waitForPictures: () =>
       preview.pictures === "ok" ? Promise.resolve() : Promise.reject(new Error("badge did not load")),

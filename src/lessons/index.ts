@@ -4,6 +4,11 @@ import { frameDocument } from "./pages/frame-dom";
 import { readerPage, softwareListPage } from "./pages/reader-page";
 import { createZoom, type Zoom } from "./zoom";
 
+// the reference content page reads its documents with the same machine, frame and toolbar
+export { domFrame, fitFrameHeight, frameDocument } from "./pages/frame-dom";
+export { readerToolbar } from "./pages/reader-page";
+export { createZoom, type Zoom };
+
 /** The lesson readers and the zoom they share with the reference pages. */
 export function createLessons(ctx: AppContext): { pages: Record<string, PageFactory>; zoom: Zoom } {
   const zoom = createZoom(ctx.state, frameDocument, ctx.platform.log);

@@ -15,7 +15,8 @@ export interface ReaderDeps {
   zoom: Zoom;
   toast(text: string): void;
   closePanel(): void;
-  fitFrameHeight(frameId: string, pageName: string): void;
+  /** extra: pixels added to the fitted height */
+  fitFrameHeight(frameId: string, pageName: string, extra?: number): void;
 }
 
 export interface ReaderOptions {
@@ -25,11 +26,17 @@ export interface ReaderOptions {
   frame: ReaderFrame;
   /** The section's paging list; asked for at each load. */
   paging(): LessonRecord[];
+  /** Reports a document that cannot be read; by default "Error loading file:" and the error go to the log. */
+  onFailure?(path: string, err: unknown): void;
+  /** Runs after each shown document has been fitted and zoomed. */
+  afterLoad?(): void;
 }
 
 export interface LessonReader {
   readonly currentIndex: number;
   openLesson(pageno: string): Promise<void>;
+  /** Shows the lesson at a known position of the paging list. */
+  openAt(position: number, pageno: string): Promise<void>;
   showNextLesson(): void;
   showPreviousLesson(): void;
 }
@@ -43,9 +50,12 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
     get currentIndex() {
       return currentIndex;
     },
-    async openLesson(pageno) {
+    openLesson(pageno) {
+      return reader.openAt(positionOf(options.paging(), pageno), pageno);
+    },
+    async openAt(position, pageno) {
       deps.closePanel();
-      currentIndex = positionOf(options.paging(), pageno);
+      currentIndex = position;
       const path = documentPath(options.folder, pageno);
       const ticket = ++latest;
       try {
@@ -53,13 +63,15 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
         const reply = await deps.http.request("HEAD", path);
         if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${path}`);
       } catch (err) {
-        deps.log.error("Error loading file:", err);
+        if (options.onFailure) options.onFailure(path, err);
+        else deps.log.error("Error loading file:", err);
         return;
       }
       if (ticket !== latest) return;
       options.frame.show(path, () => {
         deps.fitFrameHeight(options.frameId, options.pageName);
         deps.zoom.applyZoom(options.frameId);
+        options.afterLoad?.();
       });
     },
     showNextLesson() {
@@ -70,7 +82,7 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       }
       currentIndex += 1;
       const next = list[currentIndex];
-      if (next) void reader.openLesson(next.pageno);
+      if (next) void reader.openAt(currentIndex, next.pageno);
     },
     showPreviousLesson() {
       if (currentIndex <= 0) {
@@ -79,7 +91,7 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       }
       currentIndex -= 1;
       const previous = options.paging()[currentIndex];
-      if (previous) void reader.openLesson(previous.pageno);
+      if (previous) void reader.openAt(currentIndex, previous.pageno);
     },
   };
   return reader;

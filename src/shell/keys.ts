@@ -6,6 +6,8 @@ export const KEYS = {
   lastReset: "lastReset",
   locCurrentDisplayName: "locCurrentDisplayName",
   local_certificatedetails: "local_certificatedetails",
+  /** The stored records text as found, kept before the app writes over a text it could not read in full. */
+  local_certificatedetails_unreadable: "local_certificatedetails_unreadable",
   locTotalAppOpenCount: "locTotalAppOpenCount",
   viewcount: "viewcount",
   locDarkMode: "locDarkMode",

@@ -95,7 +95,7 @@ for (const args of [
   ["--import", "tsx", "tools/content/build.ts"],
   ["node_modules/vite/bin/vite.js", "build", "--logLevel", "error"],
 ]) {
-  const step = spawn(process.execPath, args, { stdio: "ignore" });
+  const step = spawn(process.execPath, args, { stdio: "ignore", env: { ...process.env, VITE_BENCH_HANDLE: "1" } });
   await new Promise((r) => step.on("exit", r));
 }
 await benchColdStart();

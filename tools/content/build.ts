@@ -11,6 +11,7 @@ export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
 export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
+export const SHORTCUTS_OUT = "src/data/generated/shortcuts.json";
 // the applications share one top folder
 const DOC_FOLDERS = [...new Set(DOCUMENT_SECTIONS.map((s) => s.folder.split("/")[0] ?? s.folder))];
 
@@ -75,6 +76,8 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(join(PUBLIC_ASSETS, "js/ccc.js"), readFileSync("node_modules/cash-dom/dist/cash.min.js"));
   write(join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"), readFileSync(robotoFile("400Regular")));
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  // one row per line, so the shipped table reads and diffs like its source
+  write(SHORTCUTS_OUT, `[\n${result.shortcuts.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`);
 }
 
 export function summary(result: CompileResult): string {

@@ -1,8 +1,9 @@
 // Checks every count and rule of the catalogue and the document format.
 // Exits 1 on any broken rule; sections still being written are listed as incomplete, never as passing.
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { STYLESHEET_CLASSES } from "./assets";
-import { type CompileResult, compileContent, imageFolder } from "./compile";
+import { CONTENT_DIR, type CompileResult, compileContent, imageFolder } from "./compile";
 import type { ContentProblem, OutlineEntry } from "./outline";
 import {
   ALL_SECTIONS,
@@ -15,6 +16,7 @@ import {
   TIPS_PICTURES,
   TROUBLESHOOTING_PICTURES,
 } from "./shape";
+import { checkShortcuts } from "./shortcuts";
 
 export const MIN_LESSON_WORDS = 120;
 
@@ -169,6 +171,7 @@ export function checkAll(result: CompileResult): ContentProblem[] {
   problems.push(...checkDocuments(result));
   problems.push(...checkPictureCounts(result, "tips", TIPS_PICTURES));
   problems.push(...checkPictureCounts(result, "trobleshooting", TROUBLESHOOTING_PICTURES));
+  problems.push(...checkShortcuts(result.shortcuts, join(CONTENT_DIR, "shortcuts")));
   return problems;
 }
 
@@ -177,6 +180,10 @@ function main() {
   const problems = checkAll(result);
   const total = result.documents.length;
   console.log(`content check: ${total} of 1066 documents written`);
+  const windows = result.shortcuts.filter((r) => r.sc === 1).length;
+  console.log(
+    `content check: ${result.shortcuts.length} of 185 shortcuts (${windows} Windows, ${result.shortcuts.length - windows} Mac)`,
+  );
   for (const [folder, missing] of result.missing)
     console.log(`  INCOMPLETE ${folder}: ${missing.length} documents not written yet`);
   for (const p of problems) console.log(`  ${p.file}${p.line ? `:${p.line}` : ""}: ${p.rule}`);

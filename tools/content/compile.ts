@@ -2,9 +2,11 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { sectionOfFolder } from "../../src/data/sections";
 import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
+import type { ShortcutKeyRow } from "../../src/reference/types";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
+import { readShortcuts } from "./shortcuts";
 
 export const CONTENT_DIR = "content";
 
@@ -28,6 +30,7 @@ export interface PictureJob {
 export interface CompileResult {
   sections: LessonSection[];
   reference: ReferenceLists;
+  shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
   pictures: PictureJob[];
@@ -177,6 +180,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
   const result: CompileResult = {
     sections: [],
     reference: { interviewques: [], tips: [], trobleshooting: [] },
+    shortcuts: [],
     outlines: new Map(),
     documents: [],
     pictures: [],
@@ -223,5 +227,6 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
       result.reference[list.folder] = entries.map((e) => ({ index: Number(e.number), description: e.title }));
     }
   }
+  result.shortcuts = readShortcuts(join(root, "shortcuts"), result.problems);
   return result;
 }

@@ -125,3 +125,36 @@ export function impliedHeadings(pagenos: string[]): string[] {
   }
   return [...set];
 }
+
+/** The shortcut tables: one source file per system, its groups in display order with their row and video-link counts. */
+export const SHORTCUT_SYSTEMS = [
+  {
+    file: "windows.txt",
+    sc: 1,
+    name: "Windows 11",
+    groups: [
+      ["General", 64, 64],
+      ["Virtual Desktop", 4, 4],
+      ["Commonly Used Shortcut Keys", 18, 18],
+      ["Microsoft Windows Shortcut Key", 23, 23],
+      ["Taskbar Keyboard", 5, 5],
+      ["Mouse Shortcut", 6, 6],
+      ["Change Views", 8, 8],
+      ["Address Bar - Environment Variable Short hands", 11, 11],
+      ["Screen Rotation", 4, 4],
+    ],
+  },
+  {
+    file: "mac.txt",
+    sc: 43,
+    name: "macOS",
+    groups: [
+      ["Finder Window", 6, 2],
+      ["Mouse Keys", 7, 0],
+      ["Other Commands", 20, 10],
+      ["Universal Access", 9, 2],
+    ],
+  },
+] as const;
+
+export const SHORTCUT_LIMITS = { rows: 185, links: 157, keyLength: 51, descriptionLength: 248, maxRowNumber: 8208 };

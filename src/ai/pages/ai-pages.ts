@@ -13,6 +13,14 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
   return (_props, c) => {
     const count = checkCredits(ctx.platform.storage).count;
     const box = () => document.getElementById("formulaAiQuestion") as HTMLTextAreaElement | null;
+    // a reply that comes once the user has gone elsewhere must not open over what they see then
+    let onScreen = true;
+    c.$on("pageBeforeIn", () => {
+      onScreen = true;
+    });
+    c.$on("pageBeforeOut", () => {
+      onScreen = false;
+    });
     c.$on("pageAfterIn", () => box()?.focus());
     c.$on("pageInit", () => box()?.focus());
     const ask = () =>
@@ -24,6 +32,7 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
           shell: ctx.shell,
           state: ctx.state,
           host: ctx.settings.answerServiceHost,
+          stillAsking: () => onScreen,
         },
         box()?.value ?? "",
       );

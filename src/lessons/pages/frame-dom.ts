@@ -17,12 +17,12 @@ export function frameDocument(id: string): ZoomDocument | null {
   };
 }
 
-/** The frame's height: the window's outer height less the navigation bar of the named page. */
-export function fitFrameHeight(frameId: string, pageName: string) {
+/** The frame's height: the window's outer height less the navigation bar of the named page, plus extra pixels. */
+export function fitFrameHeight(frameId: string, pageName: string, extra = 0) {
   const frame = frameEl(frameId);
   if (!frame) return;
   const navbar = document.querySelector<HTMLElement>(`.page[data-name="${pageName}"] .navbar`);
-  frame.style.height = `${window.outerHeight - (navbar?.offsetHeight ?? 0)}px`;
+  frame.style.height = `${window.outerHeight - (navbar?.offsetHeight ?? 0) + extra}px`;
 }
 
 export function domFrame(id: string): ReaderFrame {

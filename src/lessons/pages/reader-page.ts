@@ -30,6 +30,19 @@ function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
   return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
 }
 
+/** The bottom toolbar of a reader: previous, zoom out, zoom in, reset zoom, next. */
+export function readerToolbar(c: PageCtx, zoom: Zoom, frameId: string, paging: { previous(): void; next(): void }) {
+  const tool = (name: string, icon: string, act: () => void) =>
+    c.$h`<button type="button" class="tv-round" aria-label=${name} @click=${act} innerHTML=${svgIcon(icon, 40)}></button>`;
+  return c.$h`<div class="toolbar toolbar-bottom tv-reader-bar"><div class="toolbar-inner">
+    ${tool("Previous", ICONS.previous, paging.previous)}
+    ${tool("Zoom out", ICONS.zoomOut, () => zoom.zoomOut(frameId))}
+    ${tool("Zoom in", ICONS.zoomIn, () => zoom.zoomIn(frameId))}
+    ${tool("Reset zoom", ICONS.reset, () => zoom.resetZoom(frameId))}
+    ${tool("Next", ICONS.next, paging.next)}
+  </div></div>`;
+}
+
 /** The reader page shared by the four lesson sections. */
 export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): PageComponent {
   return (props, c: PageCtx) => {
@@ -101,21 +114,15 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       panel = null;
     });
 
-    const tool = (name: string, icon: string, act: () => void) =>
-      c.$h`<button type="button" class="tv-round" aria-label=${name} @click=${act} innerHTML=${svgIcon(icon, 40)}></button>`;
-
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
       <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
         <div class="right"><a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
       </div></div>
-      <div class="toolbar toolbar-bottom tv-reader-bar"><div class="toolbar-inner">
-        ${tool("Previous", ICONS.previous, () => reader?.showPreviousLesson())}
-        ${tool("Zoom out", ICONS.zoomOut, () => zoom.zoomOut(config.frameId))}
-        ${tool("Zoom in", ICONS.zoomIn, () => zoom.zoomIn(config.frameId))}
-        ${tool("Reset zoom", ICONS.reset, () => zoom.resetZoom(config.frameId))}
-        ${tool("Next", ICONS.next, () => reader?.showNextLesson())}
-      </div></div>
+      ${readerToolbar(c, zoom, config.frameId, {
+        previous: () => reader?.showPreviousLesson(),
+        next: () => reader?.showNextLesson(),
+      })}
       <div class="page-content tv-reader-content">
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>

@@ -4,6 +4,11 @@ import type { ModalKind, NavigateOptions, UiFramework } from "../ui";
 
 type F7App = InstanceType<typeof Framework7>;
 
+/** Framework7 builds toasts and dialogs from markup; texts from outside must stay text. */
+export function escapeHtml(text: string): string {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 const OPEN_SELECTOR: Record<ModalKind, string> = {
   actions: ".actions-modal.modal-in",
   dialog: ".dialog.modal-in",
@@ -37,16 +42,16 @@ export function framework7Ui(app: F7App): UiFramework {
       return current?.getAttribute("data-name") ?? null;
     },
     toast(text) {
-      app.toast.create({ text, closeTimeout: 2000, position: "bottom" }).open();
+      app.toast.create({ text: escapeHtml(text), closeTimeout: 2000, position: "bottom" }).open();
     },
     openPreloader(text) {
-      app.dialog.preloader(text);
+      app.dialog.preloader(escapeHtml(text));
     },
     closeDialog() {
       app.dialog.close();
     },
     alert(title, text) {
-      app.dialog.alert(text, title);
+      app.dialog.alert(escapeHtml(text), escapeHtml(title));
     },
     openPopup(id) {
       app.popup.open(`#${id}`);

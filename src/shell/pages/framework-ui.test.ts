@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import Framework7 from "framework7";
+import Dialog from "framework7/components/dialog";
+import Preloader from "framework7/components/preloader";
+import Toast from "framework7/components/toast";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { HOSTILE_TEXTS } from "../hostile-texts";
+import { framework7Ui } from "./framework-ui";
+
+describe("framework toasts and dialogs", () => {
+  let ui: ReturnType<typeof framework7Ui>;
+  beforeAll(() => {
+    Framework7.use([Dialog, Preloader, Toast]);
+    document.body.innerHTML = '<div id="app"></div>';
+    ui = framework7Ui(
+      new Framework7({ el: "#app", theme: "md", modal: { queueDialogs: false } } as ConstructorParameters<
+        typeof Framework7
+      >[0]),
+    );
+  });
+  beforeEach(() => {
+    for (const el of document.querySelectorAll(".toast, .dialog")) el.remove();
+  });
+
+  it.each(HOSTILE_TEXTS)("show %s as text", (text) => {
+    ui.toast(text);
+    ui.alert(text, text);
+    ui.openPreloader(text);
+    const dialogs = document.querySelectorAll(".dialog");
+    const [alert, preloader] = [dialogs[dialogs.length - 2], dialogs[dialogs.length - 1]];
+    const shown = {
+      toast: document.querySelector(".toast-text"),
+      "alert title": alert?.querySelector(".dialog-title"),
+      "alert text": alert?.querySelector(".dialog-text"),
+      preloader: preloader?.querySelector(".dialog-title"),
+    };
+    for (const [selector, el] of Object.entries(shown)) {
+      expect(el?.textContent, selector).toBe(text);
+      expect(el?.children, selector).toHaveLength(0);
+    }
+  });
+});
