@@ -10,11 +10,14 @@ await startService(servicePort, "127.0.0.1", 0);
 const server = await preview({ preview: { port, strictPort: true, host: "127.0.0.1" } });
 server.printUrls();
 
-// the demo build comes up a few seconds later; only the ad tests wait for it
-process.env.VITE_ADS = "demo";
-await build({ logLevel: "warn", build: { outDir: "dist-demo" } });
-const demo = await preview({
-  build: { outDir: "dist-demo" },
-  preview: { port: demoPort(), strictPort: true, host: "127.0.0.1" },
-});
-demo.printUrls();
+// the demo build comes up a few seconds later; only the ad tests wait for it (the benchmarks,
+// which measure the plain build, go without)
+if (process.env.E2E_DEMO !== "off") {
+  process.env.VITE_ADS = "demo";
+  await build({ logLevel: "warn", build: { outDir: "dist-demo" } });
+  const demo = await preview({
+    build: { outDir: "dist-demo" },
+    preview: { port: demoPort(), strictPort: true, host: "127.0.0.1" },
+  });
+  demo.printUrls();
+}

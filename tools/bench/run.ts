@@ -50,7 +50,7 @@ function benchCompile() {
 
 async function benchColdStart() {
   const server = spawn(process.execPath, ["--import", "tsx", "e2e/serve.ts"], {
-    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: "8897" },
+    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: "8897", E2E_DEMO: "off" },
     stdio: "ignore",
   });
   try {
