@@ -1,6 +1,29 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appContentSecurityPolicy } from "./tools/app-csp.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
+
+/** The built app page carries its policy; the dev server's live reload would need more. */
+function contentSecurityPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: "tavrolin-csp",
+    apply: "build",
+    configResolved(config) {
+      env = config.env;
+    },
+    // right after the charset, which must stay within the first bytes, and before every script
+    transformIndexHtml(html) {
+      const policy = appContentSecurityPolicy({
+        answerServiceHost: env.VITE_ANSWER_SERVICE_HOST,
+        imageBaseUrl: env.VITE_IMAGE_BASE_URL,
+      });
+      const charset = '<meta charset="utf-8" />';
+      if (!html.includes(charset)) throw new Error("index.html lost its charset declaration");
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
 
 const proxy = serviceProxy(Number(process.env.SERVICE_PORT ?? 8787));
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];
@@ -11,9 +34,11 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
+    contentSecurityPolicy(),
     VitePWA({
-      registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // a new build waits for the next start (src/platform/web/offline.ts registers the worker)
+      registerType: "prompt",
+      injectRegister: false,
       manifest: {
         name: "Tavrolin",
         short_name: "Tavrolin",
@@ -31,8 +56,26 @@ export default defineConfig({
         })),
       },
       workbox: {
-        // the whole teaching content works offline; pictures and answers come from the network
-        globPatterns: ["**/*.{js,css,html,ttf,svg,webp,png,woff2}"],
+        // the whole teaching content works offline; answers come from the network, pictures too
+        // until seen once
+        globPatterns: ["**/*.{js,css,html,json,ttf,woff2,svg,webp,png,jpg,ico,txt}"],
+        cleanupOutdatedCaches: true,
+        // the first install serves the open page at once, so pictures seen from then on are kept
+        clientsClaim: true,
+        skipWaiting: false,
+        runtimeCaching: [
+          {
+            // wherever the picture host is: same origin locally, another host in production
+            urlPattern: ({ url }) => url.pathname.startsWith("/tavrolin/images/"),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "lesson-pictures",
+              // cross-origin pictures arrive opaque (status 0)
+              cacheableResponse: { statuses: [0, 200] },
+              expiration: { maxEntries: 2000, purgeOnQuotaError: true },
+            },
+          },
+        ],
         globIgnores: ["bench/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/assets\//, /^\/auto\//, /^\/tavrolin\//],

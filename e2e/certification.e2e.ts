@@ -1,12 +1,6 @@
-import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
-
-// the app exposes nothing to the page, so the test finds the right option from the bank itself
-const BANK: Array<{ question: string; answer: number }> = JSON.parse(
-  readFileSync(new URL("../src/data/question-bank.json", import.meta.url), "utf8"),
-);
-const answerTo = (line: string) => BANK.find((q) => line.replace(/^Q\d+\. /, "") === q.question)?.answer ?? 1;
+import { answerTo } from "./bank";
 
 const current = ".view-main .page-current";
 

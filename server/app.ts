@@ -40,6 +40,8 @@ export const DEFAULT_ORIGINS = [
   "http://localhost",
 ];
 
+const SERVICE_CSP = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
+
 /** The local answer and picture service. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -55,6 +57,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     keepAliveTimeout: 10_000,
     routerOptions: { maxParamLength: 200 },
     ...(options.trustedProxies?.trim() ? { trustProxy: options.trustedProxies } : {}),
+  });
+  // every reply is data, never a page: no type sniffing, and nothing in it may run, load or be framed
+  app.addHook("onSend", async (_req, reply, payload) => {
+    reply.header("x-content-type-options", "nosniff");
+    reply.header("content-security-policy", SERVICE_CSP);
+    return payload;
   });
   const picturesRoot = resolve(options.picturesDir);
   const knowledge = new Knowledge(readPassages(options.assetsDir));

@@ -121,6 +121,22 @@ describe("answer service", () => {
     expect(() => readPassages(stray)).toThrow(/software\/notes/);
   });
 
+  it("marks every reply, errors included, as not to be sniffed or run", async () => {
+    const replies = await Promise.all([
+      ask("What is RAM?"),
+      app.inject({ url: "/tavrolin/images/basic/1.1.webp" }),
+      app.inject({ url: "/tavrolin/images/secret.txt" }),
+      app.inject({ url: ANSWER_PATH }),
+      app.inject({ url: "/nothing-here" }),
+    ]);
+    for (const r of replies) {
+      expect(r.headers["x-content-type-options"], r.raw.req.url).toBe("nosniff");
+      expect(r.headers["content-security-policy"], r.raw.req.url).toBe(
+        "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'",
+      );
+    }
+  });
+
   it("lets only the app's origins call it from a browser", async () => {
     const allowed = await app.inject({
       url: `${ANSWER_PATH}?userinput=ram`,

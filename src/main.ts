@@ -1,5 +1,6 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
+import Input from "framework7/components/input";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
 import Preloader from "framework7/components/preloader";
@@ -19,13 +20,15 @@ import { setUpAds } from "./ads/policy";
 import { resetDailyCredits } from "./ai/credits";
 import { createAdPorts, createPlatform } from "./platform/select";
 import { applySafeAreaInsets } from "./platform/web/dom";
+import { startOfflineCache } from "./platform/web/offline";
 import { readAdSettings, readSettings } from "./settings";
 import { framework7Ui } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-Framework7.use([Dialog, Popup, Preloader, Toast, Panel, Tabs]);
+// Input scrolls a focused field into view (its styles are not used)
+Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
@@ -86,7 +89,6 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
-  statusbar: { iosOverlaysWebView: true, androidOverlaysWebView: true },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
@@ -120,3 +122,5 @@ declare global {
 // a handle for poking at the app from the console while developing, and for the benchmarks'
 // own build; never in a shipped build
 if (import.meta.env.DEV || import.meta.env.VITE_BENCH_HANDLE === "1") window.tavrolin = ctx;
+
+if (import.meta.env.PROD) void startOfflineCache(platform.native.isNative, platform.log);

@@ -19,7 +19,7 @@ describe("exportCertificate", () => {
 
   it("shows no toast when the save failed", async () => {
     const t = exporter();
-    t.files.mkdirError = () => "read-only";
+    t.files.mkdirError = () => "failed";
     await t.exportCertificate(1);
     expect(t.shell.calls).toEqual(["preloader", "hidePreloader"]);
   });
@@ -69,7 +69,7 @@ describe("exportCertificate", () => {
   it("lets Download be tapped again after a save that failed", async () => {
     const t = exporter();
     t.preview.fill(certificateView("Ada", 40, "2024-01-05T10:00:00.000Z", 1));
-    t.files.mkdirError = () => "read-only";
+    t.files.mkdirError = () => "failed";
     await t.exportCertificate(1);
     t.files.mkdirError = () => null;
     await t.exportCertificate(1);

@@ -14,35 +14,31 @@ function saver(stored: Record<string, string> = {}, folders: string[] = []) {
 }
 
 describe("saveFile", () => {
-  it.each(["Directory does not exist", "File does not exist"])(
-    "creates a missing folder (%s) and saves the picture in it, named by the time",
-    async (missing) => {
-      const t = saver();
-      t.files.missingMessage = missing;
-      const record = await t.save();
-      expect(t.files.calls).toEqual([
-        "stat Documents/tavrolin",
-        "mkdir Documents/tavrolin",
-        `write Documents/tavrolin/${NOW}.png`,
-      ]);
-      expect(record).toEqual({
-        path: `http://localhost/_capacitor_file_/Documents/tavrolin/${NOW}.png`,
-        filePathUrl: `file:///Documents/tavrolin/${NOW}.png`,
-        fileType: 1,
-        duration: null,
-        fileSizeinKB: 8 / 1024,
-        fileSizeinMB: 8 / 1024 / 1024,
-        extension: "png",
-        createdon: NOW,
-        thumnail: null,
-      });
-      expect(t.texts()).toEqual([`File Saved! ${JSON.stringify(record)}`]);
-    },
-  );
+  it("creates a missing folder and saves the picture in it, named by the time", async () => {
+    const t = saver();
+    const record = await t.save();
+    expect(t.files.calls).toEqual([
+      "stat Documents/tavrolin",
+      "mkdir Documents/tavrolin",
+      `write Documents/tavrolin/${NOW}.png`,
+    ]);
+    expect(record).toEqual({
+      path: `http://localhost/_capacitor_file_/Documents/tavrolin/${NOW}.png`,
+      filePathUrl: `file:///Documents/tavrolin/${NOW}.png`,
+      fileType: 1,
+      duration: null,
+      fileSizeinKB: 8 / 1024,
+      fileSizeinMB: 8 / 1024 / 1024,
+      extension: "png",
+      createdon: NOW,
+      thumnail: null,
+    });
+    expect(t.texts()).toEqual([`File Saved! ${JSON.stringify(record)}`]);
+  });
 
   it("shows the permission dialog when access is refused, and its link opens the settings", async () => {
     const t = saver();
-    t.files.statError = () => "Unable to access: user denied permission to the folder";
+    t.files.statError = () => "denied";
     expect(await t.save()).toBeNull();
     expect(t.texts()).toEqual(["PERMISSION NOT GRANTED"]);
     expect(t.files.calls).toEqual(["stat Documents/tavrolin"]);
@@ -54,7 +50,7 @@ describe("saveFile", () => {
 
   it("gives up when the missing folder cannot be made", async () => {
     const t = saver();
-    t.files.mkdirError = () => "No space left";
+    t.files.mkdirError = () => "failed";
     expect(await t.save()).toBeNull();
     expect(t.texts()).toEqual(["PERMISSION NOT GRANTED"]);
     expect(t.dialogs).toHaveLength(0);
@@ -62,14 +58,14 @@ describe("saveFile", () => {
 
   it("logs a folder status failure of an unknown kind", async () => {
     const t = saver();
-    t.files.statError = () => "Disk on fire";
+    t.files.statError = () => "failed";
     expect(await t.save()).toBeNull();
-    expect(t.texts()).toEqual(["Error saving file: Error: Disk on fire"]);
+    expect(t.texts()).toEqual(["Error saving file: FileError: stat failed"]);
   });
 
   it("moves to a timestamped folder when the existing one cannot be written, and keeps using it", async () => {
     const t = saver({}, ["Documents/tavrolin"]);
-    t.files.writeError = (path) => (path.startsWith("tavrolin/") ? "FILE_NOTCREATED: open failed: EACCES" : null);
+    t.files.writeError = (path) => (path.startsWith("tavrolin/") ? "notCreated" : null);
     const record = await t.save();
     const unique = `tavrolin_${NOW}`;
     expect(record?.filePathUrl).toBe(`file:///Documents/${unique}/${NOW}.png`);
@@ -93,20 +89,21 @@ describe("saveFile", () => {
 
   it("gives up when the timestamped folder cannot be written either", async () => {
     const t = saver({}, ["Documents/tavrolin"]);
-    t.files.writeError = () => "FILE_NOTCREATED";
+    t.files.writeError = () => "notCreated";
     expect(await t.save()).toBeNull();
-    expect(t.texts().at(-1)).toBe("Failed to write file even in unique folder: Error: FILE_NOTCREATED");
+    expect(t.texts().at(-1)).toBe("Failed to write file even in unique folder: FileError: write notCreated");
     expect(t.storage.get(KEYS.locNewDocumentFoler)).toBeNull();
   });
 
   it.each([
-    ["another write failure", "Documents", "Disk full"],
-    ["FILE_NOTCREATED outside Documents", "Cache", "FILE_NOTCREATED"],
-  ] as const)("logs %s and saves nothing", async (_case, directory, message) => {
+    ["another write failure", "Documents", "failed"],
+    ["an unwritable folder outside Documents", "Cache", "notCreated"],
+  ] as const)("logs %s and saves nothing", async (_case, directory, failure) => {
     const t = saver({}, [`${directory}/tavrolin`]);
-    t.files.writeError = () => message;
+    t.files.writeError = () => failure;
     expect(await saveFile(t.deps, PNG, "tavrolin", "", directory)).toBeNull();
-    expect(t.texts()).toEqual([`File writing error: Error: ${message}`, `Error saving file: Error: ${message}`]);
+    const error = `FileError: write ${failure}`;
+    expect(t.texts()).toEqual([`File writing error: ${error}`, `Error saving file: ${error}`]);
   });
 
   it.each(["../../etc", "a/b", "..", ".", "a\\b", "x\u0000y"])("ignores the unsafe stored folder %j", async (bad) => {

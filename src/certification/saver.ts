@@ -1,4 +1,4 @@
-import type { DirectoryName } from "../platform/files";
+import { type DirectoryName, FileError, type FileFailure } from "../platform/files";
 import { KEYS } from "../shell/keys";
 import type { CertificationDeps } from "./deps";
 
@@ -23,13 +23,8 @@ const PICTURE_EXTENSIONS = ["jpg", "jpeg", "png", "gif", "bmp", "webp", "tiff", 
 const PICTURE = 1;
 const OTHER = 0;
 
-/** The message of whatever a port rejected with. */
-export function errorText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === "object" && err !== null && typeof (err as { message?: unknown }).message === "string") {
-    return (err as { message: string }).message;
-  }
-  return String(err);
+function failureOf(err: unknown): FileFailure {
+  return err instanceof FileError ? err.failure : "failed";
 }
 
 /**
@@ -72,8 +67,8 @@ export async function ensureFolder(deps: SaverDeps, folder: string, directory: D
     await deps.files.stat(folder, directory);
     return true;
   } catch (err) {
-    const text = errorText(err);
-    if (text === "Directory does not exist" || text === "File does not exist") {
+    const failure = failureOf(err);
+    if (failure === "missing") {
       try {
         await deps.files.mkdir(folder, directory);
         return true;
@@ -81,7 +76,7 @@ export async function ensureFolder(deps: SaverDeps, folder: string, directory: D
         return false;
       }
     }
-    if (text.includes("user denied permission")) {
+    if (failure === "denied") {
       showPermissionDialog(deps);
       return false;
     }
@@ -143,7 +138,7 @@ export async function saveFile(
     try {
       written = await files.writeBase64(fileOf(folder), base64, directory, false);
     } catch (err) {
-      if (!(errorText(err).includes("FILE_NOTCREATED") && directory === "Documents")) {
+      if (!(failureOf(err) === "notCreated" && directory === "Documents")) {
         log.error("File writing error:", err);
         throw err;
       }

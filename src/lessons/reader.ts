@@ -59,8 +59,8 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       const path = documentPath(options.folder, pageno);
       const ticket = ++latest;
       try {
-        // only the status matters here: the frame fetches the document itself
-        const reply = await deps.http.request("HEAD", path);
+        // only the status matters here; a GET, because the offline cache answers nothing else
+        const reply = await deps.http.request("GET", path);
         if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${path}`);
       } catch (err) {
         if (options.onFailure) options.onFailure(path, err);

@@ -43,7 +43,7 @@ export class NetworkError extends Error {
 /** HTTP client; redirects are followed. */
 export interface Http {
   /** Sends the request; rejects with NetworkError when no reply arrives. */
-  request(method: "GET" | "POST" | "HEAD", url: string): Promise<HttpReply>;
+  request(method: "GET" | "POST", url: string): Promise<HttpReply>;
 }
 
 export interface AppInfo {

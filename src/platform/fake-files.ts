@@ -1,19 +1,26 @@
 // In-memory stand-ins for the certificate export's ports, for tests.
-import type { DirectoryName, DocumentFiles, ElementRenderer, SettingsOpener, ShareSheet, WrittenFile } from "./files";
+import {
+  type DirectoryName,
+  type DocumentFiles,
+  type ElementRenderer,
+  FileError,
+  type FileFailure,
+  type SettingsOpener,
+  type ShareSheet,
+  type WrittenFile,
+} from "./files";
 
 /**
  * A documents folder in memory. Folders are paths such as "Documents/tavrolin"; `statError`,
- * `mkdirError` and `writeError` make the next matching calls fail with the given message.
+ * `mkdirError` and `writeError` make the matching calls fail with the given kind of FileError.
  */
 export class FakeDocumentFiles implements DocumentFiles {
   readonly folders = new Set<string>();
   readonly files = new Map<string, string>();
   readonly calls: string[] = [];
-  /** Message of the failure of a status call for a folder that does not exist. */
-  missingMessage = "Directory does not exist";
-  statError: ((path: string) => string | null) | null = null;
-  mkdirError: ((path: string) => string | null) | null = null;
-  writeError: ((path: string, recursive: boolean) => string | null) | null = null;
+  statError: ((path: string) => FileFailure | null) | null = null;
+  mkdirError: ((path: string) => FileFailure | null) | null = null;
+  writeError: ((path: string, recursive: boolean) => FileFailure | null) | null = null;
 
   constructor(folders: string[] = []) {
     for (const f of folders) this.folders.add(f);
@@ -22,26 +29,26 @@ export class FakeDocumentFiles implements DocumentFiles {
   async stat(path: string, directory: DirectoryName) {
     this.calls.push(`stat ${directory}/${path}`);
     const forced = this.statError?.(path);
-    if (forced) throw new Error(forced);
-    if (!this.folders.has(`${directory}/${path}`)) throw new Error(this.missingMessage);
+    if (forced) throw new FileError(forced, `stat ${forced}`);
+    if (!this.folders.has(`${directory}/${path}`)) throw new FileError("missing", "stat missing");
     return { type: "directory" as const, uri: `file:///${directory}/${path}` };
   }
 
   async mkdir(path: string, directory: DirectoryName) {
     this.calls.push(`mkdir ${directory}/${path}`);
     const forced = this.mkdirError?.(path);
-    if (forced) throw new Error(forced);
+    if (forced) throw new FileError(forced, `mkdir ${forced}`);
     this.addFolder(`${directory}/${path}`);
   }
 
   async writeBase64(path: string, base64: string, directory: DirectoryName, recursive: boolean): Promise<WrittenFile> {
     this.calls.push(`write ${directory}/${path}${recursive ? " recursive" : ""}`);
     const forced = this.writeError?.(path, recursive);
-    if (forced) throw new Error(forced);
+    if (forced) throw new FileError(forced, `write ${forced}`);
     const full = `${directory}/${path}`;
     const parent = full.slice(0, full.lastIndexOf("/"));
     if (!this.folders.has(parent)) {
-      if (!recursive) throw new Error("Parent folder doesn't exist");
+      if (!recursive) throw new FileError("missing", "write missing");
       this.addFolder(parent);
     }
     this.files.set(full, base64);

@@ -88,7 +88,7 @@ export class FakeRandom implements RandomSource {
 export class FakeHttp implements Http {
   readonly calls: Array<{ method: string; url: string }> = [];
   constructor(public reply: (method: string, url: string) => Promise<HttpReply>) {}
-  request(method: "GET" | "POST" | "HEAD", url: string) {
+  request(method: "GET" | "POST", url: string) {
     this.calls.push({ method, url });
     return this.reply(method, url);
   }

@@ -15,12 +15,30 @@ export interface WrittenFile {
   displayUrl: string;
 }
 
-/**
- * Files in the device's directories. Failures reject with an Error whose message the saver reads:
- * "Directory does not exist" or "File does not exist" (status of a missing folder), a text containing
- * "user denied permission" (access refused), a text containing "FILE_NOTCREATED" (a write that could
- * not create its file).
- */
+/** Why a file operation failed, in the port's own terms. */
+export type FileFailure =
+  /** the folder or file (or a parent of it) is not there */
+  | "missing"
+  /** the user refused storage access */
+  | "denied"
+  /** a folder of that name exists, but this installation may not create files in it */
+  | "notCreated"
+  /** anything else */
+  | "failed";
+
+/** The one error the files port rejects with; `cause` keeps what the platform said, for the log. */
+export class FileError extends Error {
+  override name = "FileError";
+  constructor(
+    readonly failure: FileFailure,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+/** Files in the device's directories. Every failure rejects with a FileError. */
 export interface DocumentFiles {
   /** Status of the folder at a path relative to the directory. */
   stat(path: string, directory: DirectoryName): Promise<FolderStatus>;

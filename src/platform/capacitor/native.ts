@@ -5,14 +5,14 @@ import { Network } from "@capacitor/network";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { Toast } from "@capacitor/toast";
 import type { NativeShell, SafeAreaInsets } from "../definitions";
+import { measureEnvInsets } from "../web/dom";
 
-function cssInset(name: string): number {
-  const probe = document.createElement("div");
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-top:env(safe-area-inset-${name})`;
-  document.body.appendChild(probe);
-  const value = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return value;
+// Android web views often report no top inset although the status bar lies over the page
+const ANDROID_STATUS_BAR = 24;
+
+/** The insets the page must keep free: what the web view reports, with Android's status bar when it reports none. */
+export function nativeInsets(platform: string, reported: SafeAreaInsets): SafeAreaInsets {
+  return platform === "android" && reported.top === 0 ? { ...reported, top: ANDROID_STATUS_BAR } : reported;
 }
 
 export function createCapacitorNative(): NativeShell {
@@ -45,6 +45,8 @@ export function createCapacitorNative(): NativeShell {
     async networkConnected() {
       return (await Network.getStatus()).connected;
     },
+    // The navigation bar has no plugin call: the Android theme (values/styles.xml) paints it in
+    // the settings' colour with light icons before the first frame, so only the status bar is left here.
     async setSystemBars(s) {
       if (!s.customColorsForSystemBars) return;
       await StatusBar.setOverlaysWebView({ overlay: true });
@@ -53,8 +55,6 @@ export function createCapacitorNative(): NativeShell {
         await StatusBar.setBackgroundColor({ color: s.statusBarColor });
       }
     },
-    safeAreaInsets(): SafeAreaInsets {
-      return { top: cssInset("top"), left: cssInset("left"), bottom: cssInset("bottom"), right: cssInset("right") };
-    },
+    safeAreaInsets: () => nativeInsets(Capacitor.getPlatform(), measureEnvInsets()),
   };
 }

@@ -1,10 +1,36 @@
 import type { SafeAreaInsets } from "../definitions";
 
-/** Publishes the insets as CSS variables so pages and the banner keep clear of the system bars. */
+const SIDES = ["top", "left", "bottom", "right"] as const;
+
+/** The insets the page's env(safe-area-inset-*) resolves to right now, in px. */
+export function measureEnvInsets(): SafeAreaInsets {
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)";
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    left: px(style.paddingLeft),
+    bottom: px(style.paddingBottom),
+    right: px(style.paddingRight),
+  };
+  probe.remove();
+  return insets;
+}
+
+/**
+ * Overrides the stylesheet's inset variables only on the sides where the platform knows better than
+ * env(safe-area-inset-*); elsewhere the stylesheet keeps following env(), which also tracks rotation.
+ */
 export function applySafeAreaInsets(insets: SafeAreaInsets) {
+  const measured = measureEnvInsets();
   const root = document.documentElement.style;
-  root.setProperty("--tv-safe-top", `${insets.top}px`);
-  root.setProperty("--tv-safe-left", `${insets.left}px`);
-  root.setProperty("--tv-safe-bottom", `${insets.bottom}px`);
-  root.setProperty("--tv-safe-right", `${insets.right}px`);
+  for (const side of SIDES) {
+    if (insets[side] === measured[side]) continue;
+    root.setProperty(`--tv-safe-${side}`, `${insets[side]}px`);
+    // the framework's own bars and safe-area classes read these two
+    if (side === "top" || side === "bottom") root.setProperty(`--f7-safe-area-${side}`, `${insets[side]}px`);
+  }
 }

@@ -1,5 +1,6 @@
 import type { KeyboardEventName, NativeShell } from "../definitions";
 import { UnavailableError } from "../definitions";
+import { measureEnvInsets } from "./dom";
 
 /**
  * The browser stand-in for the native container. The browser's back navigation and the Escape
@@ -59,6 +60,6 @@ export function createWebNative(): NativeShell {
     },
     networkConnected: () => Promise.resolve(navigator.onLine),
     setSystemBars: () => Promise.resolve(),
-    safeAreaInsets: () => ({ top: 0, left: 0, bottom: 0, right: 0 }),
+    safeAreaInsets: measureEnvInsets,
   };
 }

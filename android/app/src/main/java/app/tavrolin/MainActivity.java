@@ -1,0 +1,5 @@
+package app.tavrolin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
