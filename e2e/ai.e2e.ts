@@ -26,7 +26,7 @@ test("a real answer from the lessons spends one credit; back shows the count one
   await ask(page, "How does a CPU process data?");
   await expect(page.locator(`${current}[data-name="aiquestionwithanswer"]`)).toBeVisible();
   await expect(page.locator("#questionDisplayDiv")).toHaveText("How does a CPU process data?");
-  await expect(page.locator("#answerDisplayDiv")).toContainText("To learn more");
+  await expect(page.locator("#answerDisplayDiv")).toContainText("Read more in the lessons");
   await expect(page.locator(".dialog.modal-in")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("credits"))).toBe("1");
   await page.locator(`${current} .tv-back`).click();
@@ -65,6 +65,89 @@ test.describe("replies", () => {
       expect(await page.evaluate(() => localStorage.getItem("credits"))).toBe("6");
     });
   }
+});
+
+test("an answer quotes the lesson's whole procedure and its link opens that lesson in its reader", async ({ page }) => {
+  await openAsk(page);
+  await ask(page, "How do I switch between open windows?");
+  const answer = page.locator("#answerDisplayDiv");
+  await expect(answer).toContainText("Alt+Tab");
+  const steps = await answer.locator(".tv-ans-step").allTextContents();
+  expect(steps.filter((t) => /^Step \d:/.test(t)).map((t) => t.slice(0, 7))).toEqual([
+    "Step 1:",
+    "Step 2:",
+    "Step 3:",
+    "Step 4:",
+  ]);
+  const link = answer.locator(".tv-ans-links a");
+  await expect(link).toHaveCount(1);
+  await link.click();
+  await expect(page.locator(`${current}[data-name="basiccontent"]`)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (document.getElementById("basicsContainer") as HTMLIFrameElement | null)?.getAttribute("src"),
+      ),
+    )
+    .toBe("/assets/basics/15.8.html");
+  expect(await page.evaluate(() => location.href)).not.toContain("#/");
+});
+
+test("a question the lessons do not cover is refused politely and spends nothing", async ({ page }) => {
+  await openAsk(page, "3");
+  await ask(page, "What is the capital of France?");
+  await expect(page.locator(".toast")).toContainText("outside what Tavrolin's lessons cover");
+  await expect(page.locator(`${current}[data-name="aiquestion"]`)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("credits"))).toBe("3");
+});
+
+test("only lesson links survive in an answer; other links keep their text and go nowhere", async ({ page }) => {
+  const output =
+    '<a href="https://example.com/">away</a> <a href="/CerificatePage/" class="back">cert</a> ' +
+    '<span class="popup-open" data-popup="#certificatePreview">popup</span> ' +
+    '<a href="#/NetworkPage/?pageno=8.3.4" target="_blank" class="external">NAT</a>';
+  await page.route(ANSWER, (route) => route.fulfill({ status: 200, body: JSON.stringify({ status: 1, output }) }));
+  await openAsk(page);
+  await ask(page, "What does NAT do?");
+  const answer = page.locator("#answerDisplayDiv");
+  await expect(answer).toContainText("away cert popup NAT");
+  await expect(answer.locator("a[href]")).toHaveCount(1);
+  await answer.getByText("away").click();
+  await answer.getByText("cert").click();
+  await answer.getByText("popup").click();
+  await page.waitForTimeout(300);
+  await expect(page.locator(`${current}[data-name="aiquestionwithanswer"]`)).toBeVisible();
+  await expect(page.locator(".popup.modal-in")).toHaveCount(0);
+  await answer.getByText("NAT").click();
+  await expect(page.locator(`${current}[data-name="network"]`)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (document.getElementById("networkContainer") as HTMLIFrameElement | null)?.getAttribute("src"),
+      ),
+    )
+    .toBe("/assets/networking/8.3.4.html");
+});
+
+test("a link to a troubleshooting topic opens it in the reference reader at its place in the list", async ({
+  page,
+}) => {
+  const output =
+    '<p>See the topic.</p><ul class="tv-ans-links"><li><a href="#/InterviewTipsTroubleShootPage/?source=3&pageno=10">Troubleshoot: 10. Wi-Fi</a></li></ul>';
+  await page.route(ANSWER, (route) => route.fulfill({ status: 200, body: JSON.stringify({ status: 1, output }) }));
+  await openAsk(page);
+  await ask(page, "my wifi has no internet");
+  await page.locator("#answerDisplayDiv a").click();
+  await expect(page.locator(`${current}[data-name="interviewTipsTroubleShoot"]`)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (document.getElementById("interviewTipsTroubleShootContainer") as HTMLIFrameElement | null)?.getAttribute(
+          "src",
+        ),
+      ),
+    )
+    .toBe("/assets/trobleshooting/10.html");
 });
 
 test("hostile HTML in an answer cannot run", async ({ page }) => {

@@ -4,8 +4,9 @@ import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
-import { answerQuestion } from "./answer";
-import { Knowledge, readPassages } from "./knowledge";
+import { PASSAGES_FILE } from "../tools/content/passages";
+import { rememberingAnswers } from "./answer";
+import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 
 export { ANSWER_PATH, CHECK_PATH };
 
@@ -14,11 +15,13 @@ export const PICTURES_PREFIX = "/tavrolin/images/";
 export interface ServiceOptions {
   /** folder holding the rendered pictures (webp) */
   picturesDir: string;
-  /** folder holding the compiled documents the answers come from */
-  assetsDir: string;
+  /** the passages the answers quote, as the content compiler wrote them (default: its output file) */
+  passages?: PassageDocument[] | string;
   logger?: boolean;
   /** requests a client may make per minute; 0 turns the limit off (benchmarks) */
   rateLimitPerMinute?: number;
+  /** replies kept for questions asked again; 0 answers every question afresh (benchmarks) */
+  answerMemory?: number;
   /** origins allowed to call the service from a browser */
   allowedOrigins?: string[];
   /**
@@ -65,7 +68,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return payload;
   });
   const picturesRoot = resolve(options.picturesDir);
-  const knowledge = new Knowledge(readPassages(options.assetsDir));
+  const passages = options.passages ?? PASSAGES_FILE;
+  const knowledge = new Knowledge(typeof passages === "string" ? loadPassages(passages) : passages);
+  const answer = rememberingAnswers(knowledge, options.answerMemory ?? 500);
   const origins = new Set(options.allowedOrigins ?? DEFAULT_ORIGINS);
 
   await app.register(cors, {
@@ -110,7 +115,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
     async (req) => {
       const { userinput } = req.query as { userinput: string };
-      const reply = answerQuestion(knowledge, userinput);
+      const reply = answer(userinput);
       req.log.info({ status: reply.status, length: userinput.length }, "answered");
       req.log.debug({ question: userinput }, "question");
       return reply;

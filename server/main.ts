@@ -5,7 +5,6 @@ import { closeGracefully, trackConnections } from "./shutdown";
 export async function startService(port: number, host = "127.0.0.1", rateLimitPerMinute?: number) {
   const app = await buildService({
     picturesDir: ".generated/images",
-    assetsDir: "public/assets",
     logger: process.env.SERVICE_LOG === "1",
     rateLimitPerMinute: rateLimitPerMinute ?? Number(process.env.SERVICE_RATE_LIMIT ?? 30),
     allowedOrigins: process.env.SERVICE_ORIGINS ? process.env.SERVICE_ORIGINS.split(",") : undefined,

@@ -2,42 +2,25 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { documentHtml } from "../tools/content/compile";
+import { passageBlocks } from "../tools/content/passages";
 import { ANSWER_PATH, buildService, CHECK_PATH } from "./app";
-import { readPassages } from "./knowledge";
+import { Knowledge } from "./knowledge";
+import { FIXTURE } from "./test-passages";
 
-const assets = mkdtempSync(join(tmpdir(), "tavrolin-assets-"));
 // the picture folder sits beside files that must never be served: a picture outside it,
 // and a folder whose name starts like the picture folder's
 const picturesParent = mkdtempSync(join(tmpdir(), "tavrolin-pictures-"));
 const pictures = join(picturesParent, "images");
 let app: Awaited<ReturnType<typeof buildService>>;
 
-function doc(folder: string, name: string, title: string, body: string) {
-  mkdirSync(join(assets, folder), { recursive: true });
-  writeFileSync(join(assets, folder, `${name}.html`), documentHtml(folder, title, body, true));
-}
-
 beforeAll(async () => {
-  doc(
-    "basics",
-    "6.1.2.1",
-    "6.1.2.1 RAM",
-    '<p class="palign">RAM is the computer\'s working memory. It holds the programs and data in use right now, and it forgets everything when the power goes off.</p>',
-  );
-  doc(
-    "hardware",
-    "7.6.1",
-    "7.6.1 What an SSD Is",
-    '<p class="palign">A solid-state drive stores data on flash memory chips with no moving parts, so it is much faster than a hard disk.</p>',
-  );
   mkdirSync(join(pictures, "basic"), { recursive: true });
   writeFileSync(join(pictures, "basic", "1.1.webp"), "webp");
   writeFileSync(join(pictures, "secret.txt"), "no");
   writeFileSync(join(picturesParent, "outside.webp"), "no");
   mkdirSync(join(picturesParent, "images-other"));
   writeFileSync(join(picturesParent, "images-other", "x.webp"), "no");
-  app = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 0 });
+  app = await buildService({ passages: FIXTURE, picturesDir: pictures, rateLimitPerMinute: 0 });
 });
 afterAll(() => app.close());
 
@@ -49,17 +32,23 @@ describe("answer service", () => {
     expect(r.body).toBe("1");
   });
 
-  it("answers from the lessons and names them", async () => {
-    const r = await ask("What does RAM do?");
-    const body = r.json();
+  it("answers from the lessons and links the lesson at its position", async () => {
+    const body = (await ask("What does RAM do?")).json();
     expect(body.status).toBe(1);
     expect(body.output).toContain("working memory");
-    expect(body.output).toContain("<strong>Computer Basics</strong>: 6.1.2.1 RAM");
+    expect(body.output).toContain(
+      '<a href="#/BasicContentPage/?pageno=6.1.2.1">Computer Basics: 6.1.2.1 Random Access Memory (RAM)</a>',
+    );
   });
 
   it.each([
-    ["a question the lessons do not cover", "What is the best banana bread recipe?", "couldn't find"],
+    [
+      "a question the lessons do not cover",
+      "What is the best banana bread recipe?",
+      "outside what Tavrolin's lessons cover",
+    ],
     ["a question over 1000 characters", "ram ".repeat(300), "under 1000 characters"],
+    ["a question of no words", "?? !! ...", "outside what Tavrolin's lessons cover"],
   ])("refuses %s with status 0 and a message", async (_n, q, message) => {
     const body = (await ask(q)).json();
     expect(body).toMatchObject({ status: 0, output: "" });
@@ -71,15 +60,22 @@ describe("answer service", () => {
   });
 
   it("escapes what it quotes", async () => {
-    doc(
-      "tips",
-      "1",
-      "1. <b>Tip</b>",
-      '<p class="palign">RAM &lt;script&gt; tip text that is long enough to quote here.</p>',
-    );
-    const local = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 0 });
+    const local = await buildService({
+      passages: [
+        {
+          folder: "tips",
+          pageno: "1",
+          title: "1. <b>RAM</b> Tip",
+          blocks: passageBlocks("RAM `<script>` tip <img src=x onerror=alert(1)> text.\n"),
+        },
+      ],
+      picturesDir: pictures,
+      rateLimitPerMinute: 0,
+    });
     const body = (await local.inject({ url: `${ANSWER_PATH}?userinput=ram%20tip` })).json();
-    expect(body.output).not.toMatch(/<script|<b>/);
+    expect(body.status).toBe(1);
+    expect(body.output).not.toMatch(/<script|<b>|<img/);
+    expect(body.output).toContain("&lt;script&gt;");
     await local.close();
   });
 
@@ -112,13 +108,10 @@ describe("answer service", () => {
     expect(r.body).not.toBe("no");
   });
 
-  it("names each lesson's section as the app does, and refuses a folder the app does not know", () => {
-    const sections = new Set(readPassages(assets).map((p) => p.section));
-    expect([...sections]).toEqual(expect.arrayContaining(["Computer Basics", "Computer Hardware"]));
-    const stray = mkdtempSync(join(tmpdir(), "tavrolin-stray-"));
-    mkdirSync(join(stray, "software", "notes"), { recursive: true });
-    writeFileSync(join(stray, "software", "notes", "1.html"), documentHtml("software/notes", "1. Notes", "", true));
-    expect(() => readPassages(stray)).toThrow(/software\/notes/);
+  it("refuses passages of a folder the app does not know", () => {
+    expect(() => new Knowledge([{ folder: "software/notes", pageno: "1", title: "1. Notes", blocks: [] }])).toThrow(
+      /software\/notes/,
+    );
   });
 
   it("marks every reply, errors included, as not to be sniffed or run", async () => {
@@ -151,7 +144,7 @@ describe("answer service", () => {
   });
 
   it("limits each client's rate", async () => {
-    const limited = await buildService({ assetsDir: assets, picturesDir: pictures, rateLimitPerMinute: 3 });
+    const limited = await buildService({ passages: FIXTURE, picturesDir: pictures, rateLimitPerMinute: 3 });
     const codes: number[] = [];
     for (let i = 0; i < 5; i++) codes.push((await limited.inject({ url: `${ANSWER_PATH}?userinput=ram` })).statusCode);
     expect(codes).toEqual([200, 200, 200, 429, 429]);
@@ -190,7 +183,7 @@ describe("answer service", () => {
     ],
   ])("keys the limit with trusted proxies %s", async (_n, trustedProxies, remoteAddress, forwarded, want) => {
     const limited = await buildService({
-      assetsDir: assets,
+      passages: FIXTURE,
       picturesDir: pictures,
       rateLimitPerMinute: 2,
       trustedProxies,

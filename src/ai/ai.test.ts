@@ -5,6 +5,7 @@ import { FakeClock, FakeHttp, FakeLogger, FakeNative, FakeStore, fakePlatform } 
 import { createAppState } from "../shell/app-state";
 import { FakeUi } from "../shell/fake-ui";
 import { createShell } from "../shell/services";
+import { presentAnswer } from "./answer";
 import { ALERTS, answerUrl, askQuestion, encodeQuestion } from "./ask";
 import { checkCredits, resetDailyCredits, spendCredit } from "./credits";
 
@@ -161,5 +162,20 @@ describe("availability", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([]);
     expect(log.texts()[0]).toContain("AI availability check failed");
+  });
+});
+
+describe("the answer page", () => {
+  it("shows the answer with the question that was asked, then closes the preloader and spends one credit", async () => {
+    const t = setup("3", ok({ status: 1, output: "<p>RAM is memory.</p>" }));
+    expect(await askQuestion(t.deps, "What is RAM, briefly?")).toBe("answered");
+    const seen: string[] = [];
+    presentAnswer(
+      { state: t.state, shell: t.deps.shell, storage: t.storage },
+      { show: (html, question) => seen.push(`${question} | ${html} | credits ${t.storage.get("credits")}`) },
+    );
+    expect(seen).toEqual(["What is RAM, briefly? | <p>RAM is memory.</p> | credits 3"]);
+    expect(t.calls.at(-1)).toBe("closeDialog");
+    expect(t.storage.get("credits")).toBe("2");
   });
 });

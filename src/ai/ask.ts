@@ -105,6 +105,7 @@ export async function askQuestion(
     }
     if (typeof body.output !== "string") throw new ReplyFailure(null);
     deps.state.aiSearchResult = body.output;
+    deps.state.aiQuestion = question;
     log.log("AI reply:", body);
     shell.navigateTo("/aiQuestionwithAnswerPage/");
     return "answered";

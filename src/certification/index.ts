@@ -4,10 +4,10 @@ import type { PageFactory } from "../shell/pages/page-kit";
 import type { CertificationDeps } from "./deps";
 import { createCertificateExporter } from "./export";
 import { certificatePage } from "./pages/certificate-page";
-import { createPermissionDialog } from "./pages/permission-dialog";
 import { createDomPreview } from "./pages/preview-dom";
 import { questionPage } from "./pages/question-page";
 import { resultPage } from "./pages/result-page";
+import { createPermissionDialog } from "./permission-dialog";
 import { createQuizRunner } from "./quiz";
 
 export interface Certification {
@@ -30,7 +30,7 @@ export function createCertification(ctx: AppContext, ports: CertificationPorts):
     shell: ctx.shell,
     password: ctx.settings.certificatePassword,
     preview: createDomPreview(),
-    permissionDialog: createPermissionDialog(),
+    permissionDialog: createPermissionDialog(ctx.shell),
     ...ports,
   };
   const runner = createQuizRunner(deps);

@@ -8,3 +8,6 @@ export function comparePageno(a: string, b: string): number {
   }
   return x.length - y.length;
 }
+
+/** A lesson number: one to four positive integers without leading zeros, joined by ".". */
+export const PAGENO_PATTERN = /^[1-9]\d{0,3}(?:\.[1-9]\d{0,3}){0,3}$/;

@@ -46,6 +46,8 @@ export interface AppState {
   resultjson: AnswerRecord[];
   identifyPageSource: 1 | 2 | 3 | "";
   aiSearchResult: string;
+  /** the question the answer page shows beside its answer; kept with the answer, not read off the page before */
+  aiQuestion: string;
 }
 
 /** Creates the record with its initial values; the name and certificate records come from storage. */
@@ -69,5 +71,6 @@ export function createAppState(store: KeyValueStore): AppState {
     resultjson: [],
     identifyPageSource: "",
     aiSearchResult: "",
+    aiQuestion: "",
   };
 }

@@ -1,27 +1,10 @@
 import type { Clock, NativeShell } from "../platform/definitions";
-import type { RoutePath } from "./routes";
+import { backRuleOf } from "./routes";
 import type { Shell } from "./services";
 import type { ModalKind } from "./ui";
 
 export const EXIT_WINDOW_MS = 2500;
 export const EXIT_TOAST = "Press again to exit";
-
-/** Where the on-screen back control leads from each page, and whether the exit rule follows. */
-const BACK_TABLE: Record<string, { to: RoutePath | "/aiQuestionPage/"; exitRule: boolean }> = {
-  basiccontent: { to: "/", exitRule: false },
-  shortcutkeys: { to: "/", exitRule: false },
-  software: { to: "/", exitRule: false },
-  interviewTipsTroubleShootMenu: { to: "/", exitRule: false },
-  cerificate: { to: "/", exitRule: false },
-  hardware: { to: "/", exitRule: false },
-  aiquestion: { to: "/", exitRule: false },
-  network: { to: "/", exitRule: false },
-  question: { to: "/CerificatePage/", exitRule: false },
-  result: { to: "/CerificatePage/", exitRule: false },
-  softwarecontent: { to: "/SoftwarePage/", exitRule: false },
-  aiquestionwithanswer: { to: "/aiQuestionPage/", exitRule: true },
-  interviewTipsTroubleShoot: { to: "/InterviewTipsTroubleShootMenuPage/", exitRule: true },
-};
 
 /** The order in which the device's back button closes what is open. */
 const MODAL_ORDER: ModalKind[] = [
@@ -64,7 +47,7 @@ export function createBackHandlers(shell: Shell, native: NativeShell, clock: Clo
     },
     handleBackButton() {
       const name = shell.ui?.currentPageName() ?? "";
-      const row = BACK_TABLE[name];
+      const row = backRuleOf(name);
       if (!row) {
         exitRule();
         return;

@@ -1,5 +1,5 @@
 // A page framework that records what the shell asks of it, for tests.
-import type { ModalKind, UiFramework } from "./ui";
+import type { LinkDialog, ModalKind, UiFramework } from "./ui";
 
 export class FakeUi implements UiFramework {
   readonly calls: string[] = [];
@@ -23,6 +23,12 @@ export class FakeUi implements UiFramework {
   }
   alert(title: string, text: string) {
     this.calls.push(`alert ${title}: ${text}`);
+  }
+  /** the action of the last link dialog's link */
+  linkAction: (() => void) | null = null;
+  linkDialog(d: LinkDialog, onLink: () => void) {
+    this.calls.push(`linkDialog ${d.title}: ${d.text} [${d.link}] (${d.button})`);
+    this.linkAction = onLink;
   }
   openPopup(id: string) {
     this.calls.push(`open ${id}`);

@@ -11,7 +11,15 @@ export interface NavigateOptions {
 export type ModalKind =
   "actions" | "dialog" | "sheet" | "popover" | "popup" | "loginScreen" | "searchbar" | "card" | "panel";
 
-/** What the shell needs from the page framework (implemented over Framework7 in pages/f7-ui.ts). */
+export interface LinkDialog {
+  title: string;
+  text: string;
+  link: string;
+  /** the closing button, drawn in red */
+  button: string;
+}
+
+/** What the shell needs from the page framework (implemented over Framework7 in pages/framework-ui.ts). */
 export interface UiFramework {
   /** Moves the main view: forward pushes the page; back goes to the path whatever the history holds. */
   navigate(path: RoutePath, props: Record<string, unknown> | undefined, options: Required<NavigateOptions>): void;
@@ -24,6 +32,8 @@ export interface UiFramework {
   /** Closes the dialog that is open, if any. */
   closeDialog(): void;
   alert(title: string, text: string): void;
+  /** A dialog whose text ends in a link; a tap on the link runs the action, the button closes it. */
+  linkDialog(dialog: LinkDialog, onLink: () => void): void;
   openPopup(id: string): void;
   closePopup(id: string): void;
   focus(id: string): void;

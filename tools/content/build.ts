@@ -6,6 +6,7 @@ import { pathToFileURL } from "node:url";
 import { DOCUMENT_SECTIONS } from "../../src/data/sections";
 import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
+import { PASSAGES_FILE } from "./passages";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
@@ -76,6 +77,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(join(PUBLIC_ASSETS, "js/ccc.js"), readFileSync("node_modules/cash-dom/dist/cash.min.js"));
   write(join(PUBLIC_ASSETS, "fonts/Roboto-Regular.ttf"), readFileSync(robotoFile("400Regular")));
   write(CATALOGUE_OUT, JSON.stringify({ sections: result.sections, reference: result.reference }));
+  write(PASSAGES_FILE, JSON.stringify(result.passages));
   // one row per line, so the shipped table reads and diffs like its source
   write(SHORTCUTS_OUT, `[\n${result.shortcuts.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`);
 }

@@ -3,8 +3,10 @@ import { join } from "node:path";
 import { sectionOfFolder } from "../../src/data/sections";
 import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
 import type { ShortcutKeyRow } from "../../src/reference/types";
+import { escapeHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
+import { type PassageDocument, passageBlocks } from "./passages";
 import { ALL_SECTIONS, APPLICATIONS, REFERENCE_LISTS } from "./shape";
 import { readShortcuts } from "./shortcuts";
 
@@ -33,6 +35,8 @@ export interface CompileResult {
   shortcuts: ShortcutKeyRow[];
   outlines: Map<string, OutlineEntry[]>;
   documents: CompiledDocument[];
+  /** what the answer service quotes from each document */
+  passages: PassageDocument[];
   pictures: PictureJob[];
   problems: ContentProblem[];
   /** folders with lessons still unwritten, and how many */
@@ -57,8 +61,6 @@ export function tocEntry(e: OutlineEntry): TocEntry {
     : { kind: "heading", level: e.level, classes, text };
 }
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-
 export function documentHtml(folder: string, heading: string, body: string, withScripts: boolean): string {
   const up = folder.includes("/") ? "../../" : "../";
   const scripts = withScripts
@@ -73,7 +75,7 @@ export function documentHtml(folder: string, heading: string, body: string, with
 <link rel="stylesheet" href="${up}css/common.css" />
 </head>
 <body>
-<div class="headstyle">${esc(heading)}</div>
+<div class="headstyle">${escapeHtml(heading)}</div>
 <div>${body}</div>
 ${scripts}</body>
 </html>
@@ -152,6 +154,7 @@ function compileFolder(
       pictures,
       source: file,
     });
+    result.passages.push({ folder, pageno: e.number, title: headingOf(e), blocks: passageBlocks(source) });
   }
   if (existsSync(dir)) {
     for (const f of readdirSync(dir)) {
@@ -183,6 +186,7 @@ export function compileContent(root = CONTENT_DIR): CompileResult {
     shortcuts: [],
     outlines: new Map(),
     documents: [],
+    passages: [],
     pictures: [],
     problems: [],
     missing: new Map(),

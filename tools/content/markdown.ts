@@ -4,6 +4,7 @@ import powershell from "highlight.js/lib/languages/powershell";
 import MarkdownIt from "markdown-it";
 import sub from "markdown-it-sub";
 import sup from "markdown-it-sup";
+import { escapeHtml } from "../../src/shell/escape-html";
 
 type Token = ReturnType<InstanceType<typeof MarkdownIt>["parse"]>[number];
 
@@ -19,7 +20,7 @@ hljs.registerLanguage("dos", dos);
 
 // Every construct Markdown knows is parsed, so that one outside the dialect (a link, raw HTML,
 // a quote, a rule, an underlined heading) is reported instead of slipping through as text.
-const md = new MarkdownIt({ html: true, linkify: false, typographer: false }).use(sub).use(sup);
+export const md = new MarkdownIt({ html: true, linkify: false, typographer: false }).use(sub).use(sup);
 
 /** Why a construct outside the dialect is refused, by token type. */
 const REFUSED: Record<string, string> = {
@@ -33,8 +34,6 @@ const REFUSED: Record<string, string> = {
 function refuse(ctx: RenderContext, type: string, line: number): void {
   ctx.problem(REFUSED[type] ?? `"${type}" is not part of the document format`, line);
 }
-
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 /** Colours of the code listings, by highlighter class. */
 const CODE_COLOURS: Record<string, string> = {
@@ -76,7 +75,7 @@ export function renderCodeListing(code: string, language: string, ctx: RenderCon
     highlighted = hljs.highlight(source, { language, ignoreIllegals: true }).value;
   } else {
     ctx.problem(`a code listing needs a language the highlighter knows (got "${language}")`, line);
-    highlighted = esc(source);
+    highlighted = escapeHtml(source);
   }
   const coloured = inlineColours(highlighted);
   const count = source.split("\n").length;
@@ -112,7 +111,7 @@ function renderInline(all: Token[], ctx: RenderContext, line: number, allowLabel
       } else {
         label += " ";
       }
-      out += `<label class="labelstyle">${esc(label)}</label>`;
+      out += `<label class="labelstyle">${escapeHtml(label)}</label>`;
       i = 3;
     }
   }
@@ -121,7 +120,7 @@ function renderInline(all: Token[], ctx: RenderContext, line: number, allowLabel
     if (!t) continue;
     switch (t.type) {
       case "text":
-        out += esc(t.content);
+        out += escapeHtml(t.content);
         break;
       case "strong_open":
         out += `<span style="font-weight:700">`;
@@ -134,7 +133,7 @@ function renderInline(all: Token[], ctx: RenderContext, line: number, allowLabel
         out += "</span>";
         break;
       case "code_inline":
-        out += `<span style="font-family:monospace">${esc(t.content)}</span>`;
+        out += `<span style="font-family:monospace">${escapeHtml(t.content)}</span>`;
         break;
       case "sub_open":
         out += "<sub>";
@@ -222,12 +221,13 @@ export function renderBody(source: string, ctx: RenderContext): string {
         if (pic) {
           const name = String(pic.attrGet("src") ?? "");
           const dataSrc = ctx.picture(name, line);
-          if (dataSrc) out += `<img class="imgcontent" data-src="${esc(dataSrc)}" alt="${esc(pic.content)}" />`;
+          if (dataSrc)
+            out += `<img class="imgcontent" data-src="${escapeHtml(dataSrc)}" alt="${escapeHtml(pic.content)}" />`;
         } else if (inItem && item && !item.firstDone) {
           const term = boldTermOnly(inline);
           if (term !== null) {
             out = out.replace(/<li>$/, `<li class="lihead">`);
-            out += esc(term);
+            out += escapeHtml(term);
           } else {
             out += renderInline(inline?.children ?? [], ctx, line, true);
           }

@@ -1,9 +1,11 @@
+import { parseLessonHref } from "../../lessons/links";
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent } from "../../shell/pages/page-kit";
 import { backControl } from "../../shell/pages/page-kit";
+import { presentAnswer } from "../answer";
 import { askQuestion } from "../ask";
-import { checkCredits, spendCredit } from "../credits";
+import { checkCredits } from "../credits";
 import { sanitizeAnswer } from "./sanitize";
 
 const PLACEHOLDER =
@@ -57,15 +59,29 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
 
 export function aiAnswerPage(ctx: AppContext): PageComponent {
   return (_props, c) => {
-    const question = (document.getElementById("formulaAiQuestion") as HTMLTextAreaElement | null)?.value ?? "";
-    c.$on("pageInit", () => {
-      const answer = document.getElementById("answerDisplayDiv");
-      if (answer) answer.innerHTML = sanitizeAnswer(ctx.state.aiSearchResult);
-      const shown = document.getElementById("questionDisplayDiv");
-      if (shown) shown.textContent = question;
-      ctx.shell.hidePreloader();
-      spendCredit(ctx.platform.storage);
-    });
+    c.$on("pageInit", () =>
+      presentAnswer(
+        { state: ctx.state, shell: ctx.shell, storage: ctx.platform.storage },
+        {
+          show(answerHtml, question) {
+            const answer = document.getElementById("answerDisplayDiv");
+            if (answer) {
+              answer.innerHTML = sanitizeAnswer(answerHtml);
+              // a lesson link opens that lesson in its own reader
+              answer.addEventListener("click", (e) => {
+                const link = parseLessonHref((e.target as Element).closest("a")?.getAttribute("href") ?? "");
+                if (!link) return;
+                e.preventDefault();
+                if (link.identifyPageSource) ctx.state.identifyPageSource = link.identifyPageSource;
+                ctx.shell.navigateTo(link.path, link.props);
+              });
+            }
+            const shown = document.getElementById("questionDisplayDiv");
+            if (shown) shown.textContent = question;
+          },
+        },
+      ),
+    );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestionwithanswer">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>

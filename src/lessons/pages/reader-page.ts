@@ -1,4 +1,5 @@
 import type { AppContext } from "../../shell/context";
+import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
 import { backControl } from "../../shell/pages/page-kit";
@@ -17,14 +18,12 @@ export interface ReaderConfig {
   panelId?: string;
 }
 
-const esc = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
-
 function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
   const items = entries
     .map((e) =>
       e.kind === "lesson"
-        ? `<li class="${e.classes.join(" ")}" data-pageno="${esc(e.pageno ?? "")}">${esc(e.text)}</li>`
-        : `<li class="${e.classes.join(" ")}">${esc(e.text)}</li>`,
+        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}">${escapeHtml(e.text)}</li>`
+        : `<li class="${e.classes.join(" ")}">${escapeHtml(e.text)}</li>`,
     )
     .join("");
   return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
@@ -102,7 +101,9 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           if (list) list.style.display = a.subtitle === key ? "" : "none";
         }
       }
-      void reader.openLesson(kept[0]?.pageno ?? "1");
+      // a link into the section (from an answer) opens at its lesson; otherwise the first
+      const asked = kept.find((r) => r.pageno === props.pageno)?.pageno;
+      void reader.openLesson(asked ?? kept[0]?.pageno ?? "1");
     };
 
     c.$onMounted(() => createPanel());

@@ -39,4 +39,17 @@ describe("framework toasts and dialogs", () => {
       expect(el?.children, selector).toHaveLength(0);
     }
   });
+
+  it("draws the link dialog with its link as the one element of the text, and runs it on a tap", () => {
+    let taps = 0;
+    ui.linkDialog({ title: "<b>T</b>", text: "Go <i>there</i>", link: "Open", button: "Close" }, () => taps++);
+    const dialog = document.querySelector(".dialog.custom-toast");
+    expect(dialog?.querySelector(".dialog-title")?.textContent).toBe("<b>T</b>");
+    expect(dialog?.querySelector(".dialog-text")?.textContent).toBe("Go <i>there</i> Open.");
+    const link = dialog?.querySelectorAll(".dialog-text *");
+    expect([...(link ?? [])].map((e) => e.className)).toEqual(["open-settings"]);
+    (link?.[0] as HTMLElement | undefined)?.click();
+    expect(taps).toBe(1);
+    expect(dialog?.querySelector(".dialog-button")?.textContent).toBe("Close");
+  });
 });

@@ -1,13 +1,9 @@
 import type Framework7 from "framework7";
+import { escapeHtml } from "../escape-html";
 import type { PageName, RoutePath } from "../routes";
 import type { ModalKind, NavigateOptions, UiFramework } from "../ui";
 
 type F7App = InstanceType<typeof Framework7>;
-
-/** Framework7 builds toasts and dialogs from markup; texts from outside must stay text. */
-export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 const OPEN_SELECTOR: Record<ModalKind, string> = {
   actions: ".actions-modal.modal-in",
@@ -42,6 +38,7 @@ export function framework7Ui(app: F7App): UiFramework {
       return current?.getAttribute("data-name") ?? null;
     },
     toast(text) {
+      // the framework builds toasts and dialogs from markup: texts from outside must stay text
       app.toast.create({ text: escapeHtml(text), closeTimeout: 2000, position: "bottom" }).open();
     },
     openPreloader(text) {
@@ -52,6 +49,19 @@ export function framework7Ui(app: F7App): UiFramework {
     },
     alert(title, text) {
       app.dialog.alert(escapeHtml(text), escapeHtml(title));
+    },
+    linkDialog(d, onLink) {
+      const dialog = app.dialog.create({
+        cssClass: "custom-toast",
+        title: escapeHtml(d.title),
+        text: `${escapeHtml(d.text)} <a href="#" class="open-settings">${escapeHtml(d.link)}</a>.`,
+        buttons: [{ text: escapeHtml(d.button), color: "red", close: true }],
+      });
+      dialog.$el.find(".open-settings").on("click", (e: Event) => {
+        e.preventDefault();
+        onLink();
+      });
+      dialog.open();
     },
     openPopup(id) {
       app.popup.open(`#${id}`);
