@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
-import { answerTo } from "./bank";
+import { answerRun, wrong } from "./quiz-run";
 
 const current = ".view-main .page-current";
 
@@ -17,16 +17,19 @@ test("a whole bronze run: quiz, result, certificate downloaded as a PNG with the
   await expect(page.locator("#diaplayTime")).toHaveText(/^17:(30|29)$/);
 
   // six right answers out of fifteen: exactly the 40% that opens silver
-  for (let i = 0; i < 15; i++) {
-    await expect(page.locator(`${current} .tv-q-line`)).toContainText(`Q${i + 1}.`);
-    const answer = answerTo((await page.locator(`${current} .tv-q-line`).textContent()) ?? "");
-    const choice = i < 6 ? answer : (answer % 4) + 1;
-    await page.locator(`${current} [data-option="${choice}"]`).click();
-    await page.locator(i === 14 ? "#submitButton" : "#nextButton").click();
-  }
-  await expect(page.locator(`${current}[data-name="result"]`)).toBeVisible({ timeout: 10_000 });
+  await answerRun(page, 15, (i, right) => (i < 6 ? right : wrong(right)));
   await expect(page.locator(`${current} .tv-analysis`)).toContainText("6 Correct");
   await expect(page.locator(`${current} .tv-analysis`)).toContainText("9 Wrong");
+  await expect(page.locator(`${current} .tv-gauge-percent svg`)).toContainText("40%");
+  await expect(page.locator(`${current} .tv-gauge-minutes svg`)).toHaveText(/^\d+m \d+s$/);
+  for (const [gauge, ring] of [
+    ["percent", "#fea700"],
+    ["minutes", "#46a4e1"],
+  ] as const) {
+    const front = page.locator(`${current} .tv-gauge-${gauge} .gauge-front-circle`);
+    await expect(front).toHaveAttribute("stroke", ring);
+    await expect(front).toHaveAttribute("stroke-width", "7");
+  }
 
   await page.locator(`${current} .tv-result-dl`).click();
   await expect(page.locator("#certificatePopup")).toHaveClass(/modal-in/);

@@ -33,6 +33,8 @@ test("a route typed in capitals opens its page", async ({ page }) => {
 
 for (const [path, name] of ROUTES.slice(0, 11)) {
   test(`${name}: the back control leads where the back table says`, async ({ page }) => {
+    // a name is known, so the certificate page opens without the name prompt
+    await page.addInitScript(() => localStorage.setItem("locCurrentDisplayName", "Ada"));
     await page.goto(`/#${path}`);
     await expect(page.locator(`${current}[data-name="${name}"]`)).toBeVisible();
     await page.locator(`${current} .tv-back`).first().click();

@@ -1,5 +1,6 @@
 import Framework7 from "framework7";
 import Dialog from "framework7/components/dialog";
+import Gauge from "framework7/components/gauge";
 import Input from "framework7/components/input";
 import Panel from "framework7/components/panel";
 import Popup from "framework7/components/popup";
@@ -19,19 +20,21 @@ import { buildAdConfig } from "./ads/config";
 import { setUpAds } from "./ads/policy";
 import { resetDailyCredits } from "./ai/credits";
 import { createAdPorts, createPlatform } from "./platform/select";
-import { applySafeAreaInsets } from "./platform/web/dom";
+import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { startOfflineCache } from "./platform/web/offline";
 import { readAdSettings, readSettings } from "./settings";
-import { framework7Ui } from "./shell/pages/framework-ui";
+import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { wireRootLayout } from "./shell/pages/root-layout";
 import { buildRoutes, lazyPages } from "./shell/pages/routes";
 import { onFrameworkInit, prepareStart } from "./shell/startup";
 
-// Input scrolls a focused field into view (its styles are not used)
-Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs]);
+// Input scrolls a focused field into view (its styles are not used); every component is registered
+// before the app exists, as the framework installs them on the instance when it is made
+Framework7.use([Dialog, Input, Popup, Preloader, Toast, Panel, Tabs, Gauge]);
 
 const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
+applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
 const adPorts = createAdPorts(platform);
 const adSettings = readAdSettings();
@@ -89,6 +92,9 @@ const app = new Framework7({
   theme: "auto",
   routes: buildRoutes(ctx, PAGE_TABLE, (err) => platform.log.error("Page could not be loaded:", err)),
   input: { scrollIntoViewOnFocus: platform.native.isNative, scrollIntoViewCentered: platform.native.isNative },
+  // the native adapter sets the system bars; the framework's own module would call the native status
+  // bar from a plain browser too, as it takes any page with the Capacitor runtime for native
+  statusbar: { enabled: false },
   on: {
     pageInit: () => ctx.shell.applyFlavourHiding(),
     init(this: InstanceType<typeof Framework7>) {
@@ -96,6 +102,8 @@ const app = new Framework7({
     },
   },
 });
+keepFocusInPopups(app);
+keepFocusOnCurrentPage(app.el);
 wireRootLayout(ctx, { download: () => exportHooks.download(), share: () => exportHooks.share() });
 app.views.create(".view-main", {
   url: "/",

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FakeStore } from "../platform/fakes";
 import { type AnswerRecord, createAppState, type QuizQuestion } from "../shell/app-state";
-import { elapsedText, gaugesOf, levelBars, pieSlices, resultSummary, sharesOf, sliceLabel } from "./result";
+import {
+  elapsedText,
+  gaugesOf,
+  type LabelBox,
+  levelBars,
+  pieSlices,
+  placeSliceLabels,
+  resultSummary,
+  sharesOf,
+  sliceLabel,
+} from "./result";
 
 const question = (answer: number): QuizQuestion => ({
   uid: answer,
@@ -101,5 +111,40 @@ describe("result page figures", () => {
       ["Gold", 0],
       ["Diamond", 0],
     ]);
+  });
+});
+
+describe("slice labels", () => {
+  // the pie as a 412-wide screen draws it: 140 across in a 197 x 165 canvas
+  const geometry = { cx: 98.5, cy: 82.5, radius: 70, inset: 25, width: 197, height: 165 };
+  const size = (text: string) => ({ w: text.length * 7 + 4, h: 16 });
+  const overlap = (a: LabelBox, b: LabelBox) =>
+    Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;
+
+  it.each([
+    ["three even slices", [33.33, 33.33, 33.33]],
+    ["two small neighbours", [90, 5, 5]],
+    ["small neighbours across the top", [5, 90, 5]],
+    ["one just over 3% beside a small one", [89.5, 3.5, 7]],
+    ["two mid slices", [70, 15, 15]],
+  ])("%s: every slice over 3%% is labelled, no two labels overlap, all inside the canvas", (_name, values) => {
+    const boxes = placeSliceLabels(values, geometry, size);
+    const shown = boxes.filter((b): b is LabelBox => b !== null);
+    expect(shown).toHaveLength(values.filter((v) => v > 3).length);
+    for (const [i, a] of shown.entries()) {
+      expect(a.x - a.w / 2).toBeGreaterThanOrEqual(0);
+      expect(a.x + a.w / 2).toBeLessThanOrEqual(geometry.width);
+      expect(a.y - a.h / 2).toBeGreaterThanOrEqual(0);
+      expect(a.y + a.h / 2).toBeLessThanOrEqual(geometry.height);
+      for (const b of shown.slice(i + 1)) expect(overlap(a, b)).toBe(false);
+    }
+  });
+
+  it("keeps a lone label 25 in from the rim of its slice, and none for 3% or less", () => {
+    const [right, wrong, none] = placeSliceLabels([97.14, 2.86, 0], geometry, size);
+    expect(wrong).toBeNull();
+    expect(none).toBeNull();
+    expect(right?.inside).toBe(true);
+    expect(Math.hypot((right?.x ?? 0) - geometry.cx, (right?.y ?? 0) - geometry.cy)).toBeCloseTo(45);
   });
 });

@@ -88,6 +88,7 @@ export interface AnswerCell {
   qno: number;
   answer: string;
   icon: string;
+  code: 1 | 2 | 3;
 }
 
 /** One column per scored question: its number, the chosen option's text (or "-"), the outcome icon. */
@@ -99,6 +100,7 @@ export function answerTable(state: AppState): AnswerCell[] {
       qno: k + 1,
       answer: chosen === undefined ? "-" : chosen.trim(),
       icon: RESULT_ICONS[rec.rightRwrongRunanswered],
+      code: rec.rightRwrongRunanswered,
     };
   });
 }
@@ -154,4 +156,103 @@ export function resultSummary(state: AppState): ResultSummary {
     table: answerTable(state),
     bars: levelBars(state),
   };
+}
+
+export interface LabelBox {
+  /** Centre of the label, in canvas pixels. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Inside the pie (white on the slice) or outside it (ink, with a line to the slice). */
+  inside: boolean;
+}
+
+export interface PieGeometry {
+  cx: number;
+  cy: number;
+  radius: number;
+  /** How far in from the rim the labels sit. */
+  inset: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: LabelBox, b: LabelBox) =>
+  Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;
+
+/**
+ * Where each slice's label goes, so that no two labels overlap: every slice keeps its place
+ * inside the pie unless a larger slice's label is there, then it moves nearer the centre, then
+ * just outside the rim, then into a free corner of the canvas. Slices of 3% or less get null.
+ */
+export function placeSliceLabels(
+  values: number[],
+  g: PieGeometry,
+  size: (text: string) => { w: number; h: number },
+): Array<LabelBox | null> {
+  const total = values.reduce((a, b) => a + b, 0);
+  const placed: Array<LabelBox | null> = values.map(() => null);
+  if (total <= 0) return placed;
+  let start = -Math.PI / 2;
+  const mids = values.map((v) => {
+    const angle = (v / total) * 2 * Math.PI;
+    const mid = start + angle / 2;
+    start += angle;
+    return mid;
+  });
+  const inCanvas = (b: LabelBox) =>
+    b.x - b.w / 2 >= 0 && b.y - b.h / 2 >= 0 && b.x + b.w / 2 <= g.width && b.y + b.h / 2 <= g.height;
+  // the point of the box nearest the centre lies beyond the rim
+  const clearOfPie = (b: LabelBox) => {
+    const nx = Math.max(Math.abs(b.x - g.cx) - b.w / 2, 0);
+    const ny = Math.max(Math.abs(b.y - g.cy) - b.h / 2, 0);
+    return Math.hypot(nx, ny) > g.radius + 2;
+  };
+  const order = values.map((_v, i) => i).sort((a, b) => (values[b] ?? 0) - (values[a] ?? 0));
+  for (const i of order) {
+    const text = sliceLabel(values, i);
+    if (text === null) continue;
+    const { w, h } = size(text);
+    const mid = mids[i] ?? 0;
+    const at = (r: number, inside: boolean): LabelBox => ({
+      x: g.cx + Math.cos(mid) * r,
+      y: g.cy + Math.sin(mid) * r,
+      w,
+      h,
+      inside,
+    });
+    const outsideR = g.radius + 6 + Math.hypot(w, h) / 2;
+    const corners: LabelBox[] = [
+      [w / 2, h / 2],
+      [g.width - w / 2, h / 2],
+      [w / 2, g.height - h / 2],
+      [g.width - w / 2, g.height - h / 2],
+    ]
+      .map(([x = 0, y = 0]) => ({ x, y, w, h, inside: false }))
+      // the corner nearest the slice first
+      .sort(
+        (a, b) =>
+          Math.hypot(a.x - (g.cx + Math.cos(mid) * g.radius), a.y - (g.cy + Math.sin(mid) * g.radius)) -
+          Math.hypot(b.x - (g.cx + Math.cos(mid) * g.radius), b.y - (g.cy + Math.sin(mid) * g.radius)),
+      );
+    // beside the pie, level with the slice's rim, on the slice's side
+    const rimY = Math.min(Math.max(g.cy + Math.sin(mid) * g.radius, h / 2), g.height - h / 2);
+    const beside: LabelBox = {
+      x: g.cx + Math.sign(Math.cos(mid) || 1) * (g.radius + 6 + w / 2),
+      y: rimY,
+      w,
+      h,
+      inside: false,
+    };
+    const candidates = [
+      at(g.radius - g.inset, true),
+      at(g.radius * 0.35, true),
+      ...[at(outsideR, false), beside].filter((b) => inCanvas(b) && clearOfPie(b)),
+      ...corners.filter(clearOfPie),
+    ];
+    const free = (b: LabelBox) => placed.every((p) => p === null || !overlaps(p, b));
+    placed[i] = candidates.find(free) ?? candidates[0] ?? null;
+  }
+  return placed;
 }

@@ -42,6 +42,14 @@ export function tableOfContents(key: string): TocEntry[] {
 }
 
 /** "/assets/" + folder + "/" + number + ".html" */
+/** Every lesson and reference document opens its body with this heading block. */
+export const DOCUMENT_HEADING = '<div class="headstyle">';
+
+/** Whether a fetched text is one of the app's documents rather than some other page. */
+export function isLessonDocument(body: string): boolean {
+  return body.includes(DOCUMENT_HEADING);
+}
+
 export function documentPath(folder: string, pageno: string): string {
   return `/assets/${folder}/${pageno}.html`;
 }

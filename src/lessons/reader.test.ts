@@ -33,7 +33,7 @@ function fakeDoc(sizes: number[]): ZoomDocument & { els: El[] } {
 
 function setup(
   section = "basics",
-  reply: (url: string) => Promise<HttpReply> = () => Promise.resolve({ status: 200, body: "" }),
+  reply: (url: string) => Promise<HttpReply> = () => Promise.resolve({ status: 200, body: LESSON }),
 ) {
   const state = createAppState(new FakeStore());
   const log = new FakeLogger();
@@ -68,6 +68,8 @@ function setup(
   );
   return { state, log, zoom, reader, shown, toasts, events, setDoc: (d: typeof doc) => (doc = d), getDoc: () => doc };
 }
+
+const LESSON = '<body>\n<div class="headstyle">1.1 What Is a Computer?</div>\n<div><p>text</p></div>\n</body>';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -128,10 +130,19 @@ describe("openLesson", () => {
     expect(t.log.texts()).toEqual(["Error loading file: Error: Failed to fetch /assets/basics/2.3.html"]);
   });
 
-  it("logs a request that fails outright", async () => {
-    const t = setup("basics", () => Promise.reject(new Error("offline")));
+  it.each([
+    ["a request that fails outright", () => Promise.reject(new Error("offline")), "offline"],
+    [
+      "the app's own page, as a host that falls back to index.html answers",
+      () => Promise.resolve({ status: 200, body: '<!doctype html><html><body><div id="app"></div></body></html>' }),
+      "Not a lesson document: /assets/basics/1.1.html",
+    ],
+  ])("logs %s and keeps the frame", async (_name, reply, error) => {
+    const t = setup("basics", reply);
     await t.reader.openLesson("1.1");
-    expect(t.log.texts()[0]).toContain("Error loading file:");
+    expect(t.shown).toEqual([]);
+    expect(t.log.texts()[0]).toMatch(/^Error loading file: /);
+    expect(t.log.texts()[0]).toContain(error);
   });
 
   it("a newer lesson supersedes one whose check is still running", async () => {
@@ -139,9 +150,9 @@ describe("openLesson", () => {
     const t = setup("basics", (url) =>
       url.endsWith("1.1.html")
         ? new Promise((r) => {
-            releaseSlow = () => r({ status: 200, body: "" });
+            releaseSlow = () => r({ status: 200, body: LESSON });
           })
-        : Promise.resolve({ status: 200, body: "" }),
+        : Promise.resolve({ status: 200, body: LESSON }),
     );
     const slow = t.reader.openLesson("1.1");
     await t.reader.openLesson("1.2.1");

@@ -1,6 +1,6 @@
 import type { Http, Logger } from "../platform/definitions";
 import type { LessonRecord } from "./catalogue";
-import { documentPath, positionOf } from "./catalogue";
+import { documentPath, isLessonDocument, positionOf } from "./catalogue";
 import type { Zoom } from "./zoom";
 
 /** The frame a reader shows its documents in. */
@@ -59,9 +59,11 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       const path = documentPath(options.folder, pageno);
       const ticket = ++latest;
       try {
-        // only the status matters here; a GET, because the offline cache answers nothing else
+        // a GET, because the offline cache answers nothing else
         const reply = await deps.http.request("GET", path);
         if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${path}`);
+        // hosts that answer a missing file with the app's index.html would nest the app in the frame
+        if (!isLessonDocument(reply.body)) throw new Error(`Not a lesson document: ${path}`);
       } catch (err) {
         if (options.onFailure) options.onFailure(path, err);
         else deps.log.error("Error loading file:", err);

@@ -45,9 +45,12 @@ describe("groupShortcuts", () => {
   });
 });
 
+/** What every document of the app holds: its heading block. */
+const DOCUMENT = '<body>\n<div class="headstyle">5. A tip</div>\n<div><p>text</p></div>\n</body>';
+
 function setup(
   source: 1 | 2 | 3,
-  reply: (url: string) => Promise<HttpReply> = () => Promise.resolve({ status: 200, body: "" }),
+  reply: (url: string) => Promise<HttpReply> = () => Promise.resolve({ status: 200, body: DOCUMENT }),
 ) {
   const state = createAppState(new FakeStore());
   state.identifyPageSource = source;
@@ -100,7 +103,7 @@ describe("loadReferenceDocument", () => {
   });
 
   it("moves the position first; a document that cannot be read is logged and the frame keeps its document", async () => {
-    const t = setup(1, (url) => Promise.resolve({ status: url.endsWith("/9.html") ? 404 : 200, body: "" }));
+    const t = setup(1, (url) => Promise.resolve({ status: url.endsWith("/9.html") ? 404 : 200, body: DOCUMENT }));
     await t.reader.loadReferenceDocument(7, "8");
     t.reader.showNext();
     expect(t.reader.position).toBe(8);

@@ -38,6 +38,15 @@ export const HOME_TILES: HomeTile[] = [
 
 /** The certificate tile: asks for a name once, then opens the certificate page. */
 export function openCertificates(ctx: AppContext, field: NameFieldAccess) {
+  if (askNameIfNone(ctx, field)) return;
+  ctx.shell.navigateTo("/CerificatePage/");
+}
+
+/**
+ * The tile's name rule, which every entry to the certificate page follows (deep links too):
+ * true when no name is known and the name prompt has been opened instead.
+ */
+export function askNameIfNone(ctx: AppContext, field: NameFieldAccess): boolean {
   const { state, platform, shell } = ctx;
   if (state.displayName) {
     // a name that has gone from storage, or was stored blank from outside, counts as none
@@ -46,11 +55,9 @@ export function openCertificates(ctx: AppContext, field: NameFieldAccess) {
     state.displayName = "";
   }
   field.setName("");
-  if (!state.displayName) {
-    shell.openPopup("namePopup");
-    return;
-  }
-  shell.navigateTo("/CerificatePage/");
+  if (state.displayName) return false;
+  shell.openPopup("namePopup");
+  return true;
 }
 
 /** "Ok" of the name prompt. */

@@ -77,7 +77,7 @@ function checkSection(shape: SectionShape, entries: OutlineEntry[], problems: Co
 }
 
 const SKELETON =
-  /^<!DOCTYPE html>\n<html xmlns="http:\/\/www\.w3\.org\/1999\/xhtml">\n<head>\n<meta http-equiv="Content-Type" content="text\/html; charset=utf-8" \/>\n<title>Computer Fundamentals<\/title>\n<meta name="viewport" content="width=device-width, initial-scale=1" \/>\n<link rel="stylesheet" href="(\.\.\/|\.\.\/\.\.\/)css\/common\.css" \/>\n<\/head>\n<body>\n<div class="headstyle">[^<]+<\/div>\n<div>[\s\S]*<\/div>\n(<script src="\1js\/ccc\.js"><\/script>\n<script src="\1js\/common\.js"><\/script>\n)?<\/body>\n<\/html>\n$/;
+  /^<!DOCTYPE html>\n<html xmlns="http:\/\/www\.w3\.org\/1999\/xhtml" lang="en">\n<head>\n<meta http-equiv="Content-Type" content="text\/html; charset=utf-8" \/>\n<title>Computer Fundamentals<\/title>\n<meta name="viewport" content="width=device-width, initial-scale=1" \/>\n<link rel="stylesheet" href="(\.\.\/|\.\.\/\.\.\/)css\/common\.css" \/>\n<\/head>\n<body>\n<div class="headstyle">[^<]+<\/div>\n<div>[\s\S]*<\/div>\n(<script src="\1js\/ccc\.js"><\/script>\n<script src="\1js\/common\.js"><\/script>\n)?<\/body>\n<\/html>\n$/;
 
 export function checkDocuments(result: CompileResult): ContentProblem[] {
   const problems: ContentProblem[] = [];

@@ -67,7 +67,7 @@ export function documentHtml(folder: string, heading: string, body: string, with
     ? `<script src="${up}js/ccc.js"></script>\n<script src="${up}js/common.js"></script>\n`
     : "";
   return `<!DOCTYPE html>
-<html xmlns="http://www.w3.org/1999/xhtml">
+<html xmlns="http://www.w3.org/1999/xhtml" lang="en">
 <head>
 <meta http-equiv="Content-Type" content="text/html; charset=utf-8" />
 <title>Computer Fundamentals</title>

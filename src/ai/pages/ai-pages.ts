@@ -39,14 +39,14 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
         box()?.value ?? "",
       );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestion">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
-        <div class="title">Ask Anything</div>
+        <h1 class="title">Ask Anything</h1>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
         <div class="block">
           <p class="tv-ai-lead">Get Accurate answers to any of your questions</p>
-          <textarea id="formulaAiQuestion" class="tv-ai-box" placeholder=${PLACEHOLDER}></textarea>
+          <textarea id="formulaAiQuestion" class="tv-ai-box" aria-label="Your question" placeholder=${PLACEHOLDER}></textarea>
           <p class="tv-ai-count">You have <span id="remainCredit" class="tv-red">${String(count)} free</span> request left for today.</p>
           <button type="button" class="button button-fill button-large tv-ai-ask" @click=${ask}>
             <span innerHTML=${svgIcon(ICONS.send, 22)}></span><span>Ask Now</span>
@@ -83,12 +83,13 @@ export function aiAnswerPage(ctx: AppContext): PageComponent {
       ),
     );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestionwithanswer">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, true)}</div>
       </div></div>
-      <div class="page-content">
-        <div class="block tv-ai-card"><div class="tv-ai-head">Question :</div><div id="questionDisplayDiv"></div></div>
-        <div class="block tv-ai-card"><div class="tv-ai-head">Answer</div><div id="answerDisplayDiv" class="tv-ai-answer"></div></div>
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Answer</h1>
+        <div class="block tv-ai-card"><h2 class="tv-ai-head">Question :</h2><div id="questionDisplayDiv"></div></div>
+        <div class="block tv-ai-card"><h2 class="tv-ai-head">Answer</h2><div id="answerDisplayDiv" class="tv-ai-answer"></div></div>
       </div>
     </div>`;
   };

@@ -29,19 +29,20 @@ export function certificatePage(deps: CertificationDeps): PageFactory {
     };
 
     return () => c.$h`<div class="page tv-cert-page" data-name="cerificate">
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Certificates</h1>
         <div class="tv-levels">
           ${buttons.map(
             (b) => c.$h`<div class="tv-level">
-              <div class="tv-tile tv-level-tile" data-level=${b.level.key} @click=${() => void onTile(b.level.key)}>
+              <button type="button" class="tv-tile tv-level-tile" data-level=${b.level.key} @click=${() => void onTile(b.level.key)}>
                 <img src=${b.level.badge} width="90" height="90" alt="" />
-                <div class="tv-level-label">${b.level.label.toUpperCase()}</div>
-              </div>
+                <span class="tv-level-label">${b.level.label.toUpperCase()}</span>
+              </button>
               <button type="button" id=${b.level.downloadButton} class=${b.record ? "tv-plain tv-dl" : "tv-plain tv-dl tv-dl-off"}
-                aria-disabled=${b.record ? "false" : "true"}
+                aria-disabled=${b.record ? "false" : "true"} aria-label=${`Download ${b.level.label} certificate`}
                 @click=${() => {
                   if (b.record) openEarnedCertificate(deps, b.record);
                 }}>
@@ -51,12 +52,12 @@ export function certificatePage(deps: CertificationDeps): PageFactory {
           )}
         </div>
       </div>
-      <div class="popup tv-popup-box" id="requirementPopup">
-        <div class="tv-req-box">
-          <div class="tv-req-title">Requirements</div>
+      <div class="popup tv-popup-box" id="requirementPopup" role="dialog" aria-modal="true" aria-labelledby="requirementTitle">
+        <div class="tv-req-box" tabindex="-1">
+          <h2 class="tv-req-title" id="requirementTitle">Requirements</h2>
           <table class="tv-req-table">
-            <tr><td>${"Previous Percentage (>40%)"}</td><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
-            <tr><td>${"Previous Certificate"}</td><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
+            <tr><th scope="row">${"Previous Percentage (>40%)"}</th><td class="tv-req-mark"><img src=${mark(req.percentageMet)} width="20" alt=${req.percentageMet ? "met" : "not met"} /></td></tr>
+            <tr><th scope="row">${"Previous Certificate"}</th><td class="tv-req-mark"><img src=${mark(req.certificateMet)} width="20" alt=${req.certificateMet ? "met" : "not met"} /></td></tr>
           </table>
           <div class="tv-req-buttons">
             <button type="button" class="button button-outline" @click=${() => deps.shell.closePopup("requirementPopup")}>Cancel</button>

@@ -1,15 +1,72 @@
-import type { Chart, ChartConfiguration, ScriptableContext, TooltipModel } from "chart.js";
-import { barTooltip, GOLD_GRADIENT, type LevelBar, type PieSlice, sliceLabel, sliceTooltip } from "../result";
+import type { Chart, ChartConfiguration, Plugin, ScriptableContext, TooltipModel } from "chart.js";
+import {
+  barTooltip,
+  GOLD_GRADIENT,
+  type LabelBox,
+  type LevelBar,
+  type PieSlice,
+  placeSliceLabels,
+  sliceLabel,
+  sliceTooltip,
+} from "../result";
 
 const AXIS_INK = "#302f31";
 
-// Chart.js and its label plugin are only needed here, so they load with the first result page.
+const PIE_RADIUS = 70;
+const LABEL_INSET = 25;
+const LABEL_FONT = "normal 12px Roboto, system-ui, sans-serif";
+
+// Chart.js is only needed here, so it loads with the first result page.
 async function loadChartJs() {
-  const [{ default: ChartJs }, { default: DataLabels }] = await Promise.all([
-    import("chart.js/auto"),
-    import("chartjs-plugin-datalabels"),
-  ]);
-  return { ChartJs, DataLabels };
+  const { default: ChartJs } = await import("chart.js/auto");
+  return { ChartJs };
+}
+
+/**
+ * The slice labels, drawn where placeSliceLabels puts them: a label-per-slice plugin can only hide
+ * labels that collide, and neighbouring small slices must keep theirs. The boxes drawn are kept on
+ * the canvas (data-label-boxes) so their layout can be checked.
+ */
+function sliceLabels(values: number[], colors: string[]): Plugin<"pie"> {
+  return {
+    id: "tvSliceLabels",
+    afterDatasetsDraw(chart) {
+      const arc = chart.getDatasetMeta(0).data[0] as unknown as { x: number; y: number } | undefined;
+      if (!arc) return;
+      const { ctx } = chart;
+      ctx.save();
+      ctx.font = LABEL_FONT;
+      const boxes = placeSliceLabels(
+        values,
+        { cx: arc.x, cy: arc.y, radius: PIE_RADIUS, inset: LABEL_INSET, width: chart.width, height: chart.height },
+        (text) => ({ w: ctx.measureText(text).width + 4, h: 16 }),
+      );
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      boxes.forEach((box, i) => {
+        const text = sliceLabel(values, i);
+        if (!box || text === null) return;
+        if (!box.inside) leader(ctx, arc, box, colors[i] ?? "#282828");
+        ctx.fillStyle = box.inside ? "#ffffff" : "#282828";
+        ctx.fillText(text, box.x, box.y);
+      });
+      ctx.restore();
+      chart.canvas.dataset.labelBoxes = JSON.stringify(boxes);
+    },
+  };
+}
+
+/** A line from the rim of the slice to an outside label. */
+function leader(ctx: CanvasRenderingContext2D, centre: { x: number; y: number }, box: LabelBox, color: string) {
+  const angle = Math.atan2(box.y - centre.y, box.x - centre.x);
+  const tx = Math.max(box.x - box.w / 2, Math.min(centre.x + Math.cos(angle) * PIE_RADIUS, box.x + box.w / 2));
+  const ty = Math.max(box.y - box.h / 2, Math.min(centre.y + Math.sin(angle) * PIE_RADIUS, box.y + box.h / 2));
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(centre.x + Math.cos(angle) * PIE_RADIUS, centre.y + Math.sin(angle) * PIE_RADIUS);
+  ctx.lineTo(tx, ty);
+  ctx.stroke();
 }
 
 interface TooltipParts {
@@ -58,7 +115,7 @@ function htmlTooltip(parts: (index: number) => TooltipParts) {
 }
 
 export async function drawScorePie(canvas: HTMLCanvasElement, slices: PieSlice[]): Promise<Chart> {
-  const { ChartJs, DataLabels } = await loadChartJs();
+  const { ChartJs } = await loadChartJs();
   const values = slices.map((s) => s.value);
   const config: ChartConfiguration<"pie"> = {
     type: "pie",
@@ -73,26 +130,22 @@ export async function drawScorePie(canvas: HTMLCanvasElement, slices: PieSlice[]
         },
       ],
     },
-    plugins: [DataLabels],
+    plugins: [
+      sliceLabels(
+        values,
+        slices.map((s) => s.color),
+      ),
+    ],
     options: {
       responsive: true,
       maintainAspectRatio: false,
       // 140 across
-      radius: 70,
+      radius: PIE_RADIUS,
       plugins: {
         title: { display: false },
         subtitle: { display: false },
         legend: { display: false },
         tooltip: { enabled: false, external: htmlTooltip((i) => sliceTooltip(values, i)) },
-        datalabels: {
-          display: (c) => sliceLabel(values, c.dataIndex) !== null,
-          formatter: (_v, c) => sliceLabel(values, c.dataIndex) ?? "",
-          anchor: "end",
-          align: "start",
-          offset: 25,
-          color: "#ffffff",
-          font: { weight: "normal" },
-        },
       },
     },
   };

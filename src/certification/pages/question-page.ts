@@ -1,6 +1,6 @@
 import { mdiArrowRight, mdiCheckCircleOutline, mdiClockOutline } from "@mdi/js";
 import { svgIcon } from "../../shell/icons";
-import { backControl, type PageFactory } from "../../shell/pages/page-kit";
+import { backControl, type PageFactory, pageEl } from "../../shell/pages/page-kit";
 import type { QuizRunner, QuizView } from "../quiz";
 import "./certification.css";
 
@@ -11,15 +11,32 @@ export function questionPage(runner: QuizRunner): PageFactory {
     // the run counts as on screen from now until the page goes
     if (started) runner.bindView(view);
     c.$onBeforeUnmount(() => runner.unbindView(view));
+    // a radio group: the arrow keys move the choice and the focus together
+    const moveChoice = (e: KeyboardEvent, options: Array<{ number: number }>) => {
+      const step =
+        e.key === "ArrowDown" || e.key === "ArrowRight" ? 1 : e.key === "ArrowUp" || e.key === "ArrowLeft" ? -1 : 0;
+      if (!step || options.length === 0) return;
+      e.preventDefault();
+      const from = Number((e.target as HTMLElement | null)?.closest<HTMLElement>("[data-option]")?.dataset.option);
+      const at = options.findIndex((o) => o.number === from);
+      const next = options[(at + step + options.length) % options.length];
+      if (!next) return;
+      runner.markOption(next.number);
+      void c
+        .$update()
+        .then(() =>
+          pageEl(c)?.querySelector<HTMLElement>(`[data-option="${next.number}"]`)?.focus({ preventScroll: true }),
+        );
+    };
 
     return () => {
       const s = runner.screen();
       return c.$h`<div class="page tv-quiz-page" data-name="question">
-        <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+        <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left">${backControl(c, ctx)}</div>
           <div class="right tv-clock">
             <span innerHTML=${svgIcon(mdiClockOutline, 22)}></span>
-            <span id="diaplayTime">${s?.timeText ?? "00:00"}</span>
+            <span id="diaplayTime" role="timer" aria-label=${`Time left ${s?.timeText ?? "00:00"}`}>${s?.timeText ?? "00:00"}</span>
           </div>
         </div></div>
         ${
@@ -32,19 +49,22 @@ export function questionPage(runner: QuizRunner): PageFactory {
           </div></div>`
             : ""
         }
-        <div class="page-content">
+        <div class="page-content" role="main">
+          <h1 class="tv-sr-only">Quiz</h1>
           ${
             s
               ? c.$h`<div class="block tv-quiz">
-              <div class="tv-q-line">${s.questionLine}</div>
+              <div class="tv-q-line" id="quizQuestionLine">${s.questionLine}</div>
+              <div role="radiogroup" aria-labelledby="quizQuestionLine" @keydown=${(e: KeyboardEvent) => moveChoice(e, s.options)}>
               ${s.options.map(
-                (
-                  o,
-                ) => c.$h`<div class=${o.number === s.marked ? "tv-opt tv-opt-marked" : "tv-opt"} data-option=${o.number}
+                (o) => c.$h`<button type="button" role="radio" aria-checked=${o.number === s.marked ? "true" : "false"}
+                  tabindex=${o.number === (s.marked || s.options[0]?.number) ? "0" : "-1"}
+                  class=${o.number === s.marked ? "tv-opt tv-opt-marked" : "tv-opt"} data-option=${o.number}
                   @click=${() => runner.markOption(o.number)}>
                   <span class="tv-opt-letter">${o.letter}</span><span class="tv-opt-text">${o.text}</span>
-                </div>`,
+                </button>`,
               )}
+              </div>
             </div>`
               : c.$h`<div class="block"><p>${"Pick a level on the certificate page to start a quiz."}</p></div>`
           }

@@ -1,6 +1,4 @@
 import type { Chart } from "chart.js";
-import Framework7 from "framework7";
-import Gauge from "framework7/components/gauge";
 import "framework7/components/gauge/css";
 import type { AppState } from "../../shell/app-state";
 import { ICONS, svgIcon } from "../../shell/icons";
@@ -11,7 +9,7 @@ import { type GaugeValue, RESULT_ICONS, resultSummary } from "../result";
 import { drawLevelBars, drawScorePie } from "./charts";
 import "./certification.css";
 
-Framework7.use(Gauge);
+const RESULT_WORDS = { 1: "right", 2: "wrong", 3: "unanswered" } as const;
 
 const GAUGE_LOOK = {
   type: "circle",
@@ -62,19 +60,20 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
       c.$h`<div class="tv-count"><img src=${icon} width="20" height="20" alt="" /><span>${text}</span></div>`;
 
     return () => c.$h`<div class="page tv-result-page" data-name="result">
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
-      <div class="toolbar toolbar-bottom"><div class="toolbar-inner tv-result-bar">
-        <button type="button" class="button button-fill tv-result-dl" @click=${() => shell.openPopup("certificatePopup")}>
+      <div class="toolbar toolbar-bottom" role="region" aria-label="Certificate"><div class="toolbar-inner tv-result-bar">
+        <button type="button" class="button button-fill tv-result-dl" aria-haspopup="dialog" @click=${() => shell.openPopup("certificatePopup")}>
           <span innerHTML=${svgIcon(ICONS.download, 20)}></span><span>Download</span>
         </button>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Result</h1>
         <div class="tv-section">
-          <div class="tv-section-title">Result Analysis</div>
+          <h2 class="tv-section-title">Result Analysis</h2>
           <div class="tv-analysis">
-            <div class="tv-pie-box"><canvas class="tv-pie-canvas" aria-hidden="true"></canvas></div>
+            <div class="tv-pie-box"><canvas class="tv-pie-canvas" role="img" aria-label=${summary.pie.map((s) => `${s.label} ${s.value}%`).join(", ")}></canvas></div>
             <div class="tv-counts">
               ${countLine(RESULT_ICONS[1], summary.lines.correct)}
               ${countLine(RESULT_ICONS[2], summary.lines.wrong)}
@@ -83,25 +82,25 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
           </div>
         </div>
         <div class="tv-section">
-          <div class="tv-section-title">Statistics</div>
+          <h2 class="tv-section-title">Statistics</h2>
           <div class="tv-gauges">
-            <div class="gauge tv-gauge-percent"></div>
-            <div class="gauge tv-gauge-minutes"></div>
+            <div class="gauge tv-gauge-percent" role="img" aria-label=${`Percentage ${summary.gauges.percent.text}`}></div>
+            <div class="gauge tv-gauge-minutes" role="img" aria-label=${`Time taken ${summary.gauges.minutes.text}`}></div>
           </div>
         </div>
         <div class="tv-section">
-          <div class="tv-section-title">Results</div>
-          <div class="tv-answers">
+          <h2 class="tv-section-title">Results</h2>
+          <div class="tv-answers" tabindex="0" role="region" aria-label="Answers">
             <table class="tv-answer-table">
-              <tr><th>Q.No</th>${summary.table.map((cell) => c.$h`<td>${String(cell.qno)}</td>`)}</tr>
-              <tr><th>Answer</th>${summary.table.map((cell) => c.$h`<td>${cell.answer}</td>`)}</tr>
-              <tr><th>Result</th>${summary.table.map((cell) => c.$h`<td><img src=${cell.icon} width="20" height="20" alt="" /></td>`)}</tr>
+              <tr><th scope="row">Q.No</th>${summary.table.map((cell) => c.$h`<td>${String(cell.qno)}</td>`)}</tr>
+              <tr><th scope="row">Answer</th>${summary.table.map((cell) => c.$h`<td class="tv-answer-text">${cell.answer}</td>`)}</tr>
+              <tr><th scope="row">Result</th>${summary.table.map((cell) => c.$h`<td><img src=${cell.icon} width="20" height="20" alt=${RESULT_WORDS[cell.code]} /></td>`)}</tr>
             </table>
           </div>
         </div>
         <div class="tv-section">
-          <div class="tv-section-title">Certificates Completion</div>
-          <div class="tv-bars-box"><canvas class="tv-bars-canvas" aria-hidden="true"></canvas></div>
+          <h2 class="tv-section-title">Certificates Completion</h2>
+          <div class="tv-bars-box"><canvas class="tv-bars-canvas" role="img" aria-label=${summary.bars.map((b) => `${b.label} ${b.value}%`).join(", ")}></canvas></div>
         </div>
       </div>
     </div>`;

@@ -30,7 +30,12 @@ export function domFrame(id: string): ReaderFrame {
     show(path, onLoad) {
       const frame = frameEl(id);
       if (!frame) return;
-      frame.onload = () => onLoad();
+      frame.onload = () => {
+        // screen readers announce the frame by its title: the lesson's own heading
+        const heading = frame.contentDocument?.querySelector(".headstyle")?.textContent?.trim();
+        if (heading) frame.title = heading;
+        onLoad();
+      };
       frame.src = path;
     },
   };

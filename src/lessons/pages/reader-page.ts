@@ -1,3 +1,4 @@
+import { READING_SECTIONS } from "../../data/sections";
 import type { AppContext } from "../../shell/context";
 import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
@@ -22,7 +23,7 @@ function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
   const items = entries
     .map((e) =>
       e.kind === "lesson"
-        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}">${escapeHtml(e.text)}</li>`
+        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}"><button type="button" class="tv-plain tv-toc-link">${escapeHtml(e.text)}</button></li>`
         : `<li class="${e.classes.join(" ")}">${escapeHtml(e.text)}</li>`,
     )
     .join("");
@@ -33,7 +34,7 @@ function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
 export function readerToolbar(c: PageCtx, zoom: Zoom, frameId: string, paging: { previous(): void; next(): void }) {
   const tool = (name: string, icon: string, act: () => void) =>
     c.$h`<button type="button" class="tv-round" aria-label=${name} @click=${act} innerHTML=${svgIcon(icon, 40)}></button>`;
-  return c.$h`<div class="toolbar toolbar-bottom tv-reader-bar"><div class="toolbar-inner">
+  return c.$h`<div class="toolbar toolbar-bottom tv-reader-bar" role="region" aria-label="Lesson tools"><div class="toolbar-inner">
     ${tool("Previous", ICONS.previous, paging.previous)}
     ${tool("Zoom out", ICONS.zoomOut, () => zoom.zoomOut(frameId))}
     ${tool("Zoom in", ICONS.zoomIn, () => zoom.zoomIn(frameId))}
@@ -49,6 +50,9 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       config.section ??
       (isApplicationKey(props.softwareTitle) ? props.softwareTitle : (SOFTWARE_APPS[0]?.subtitle ?? "notepad"));
     const section = getSection(key);
+    const title = config.section
+      ? (READING_SECTIONS.find((r) => r.key === config.section)?.label ?? "Lessons")
+      : (SOFTWARE_APPS.find((a) => a.subtitle === key)?.title ?? "Lessons");
     const folder = section?.folder ?? key;
     // the software page keeps the list it was opened with; the others ask each time
     const kept = pagingList(key);
@@ -64,6 +68,8 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       const lists = config.section
         ? tocHtml(tableOfContents(key), config.listId ?? "subHeadings")
         : SOFTWARE_APPS.map((a) => tocHtml(tableOfContents(a.subtitle), `${a.subtitle}Div`, true)).join("");
+      panelEl.setAttribute("role", "navigation");
+      panelEl.setAttribute("aria-label", "Contents");
       panelEl.innerHTML = `<div class="page-content">${lists}</div>`;
       panelEl.addEventListener("click", (e) => {
         const entry = (e.target as HTMLElement).closest<HTMLElement>("li[data-pageno]");
@@ -115,16 +121,30 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       panel = null;
     });
 
+    // keyboard users land on the list, and return to the contents button when it closes
+    const openPanel = () => {
+      if (!panel) return;
+      const opener = document.activeElement as HTMLElement | null;
+      panel.once("opened", () =>
+        panelEl?.querySelector<HTMLElement>("[data-pageno] button")?.focus({ preventScroll: true }),
+      );
+      panel.once("closed", () => {
+        if (panelEl?.contains(document.activeElement)) opener?.focus({ preventScroll: true });
+      });
+      panel.open(true);
+    };
+
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
-        <div class="right"><a class="link tv-menu" aria-label="Contents" @click=${() => panel?.open(true)} innerHTML=${svgIcon(ICONS.menuBar, 28)}></a></div>
+        <div class="right"><button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
       </div></div>
       ${readerToolbar(c, zoom, config.frameId, {
         previous: () => reader?.showPreviousLesson(),
         next: () => reader?.showNextLesson(),
       })}
-      <div class="page-content tv-reader-content">
+      <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${title}>
+        <h1 class="tv-sr-only">${title}</h1>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>
     </div>`;
@@ -135,17 +155,18 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
 export function softwareListPage(ctx: AppContext): PageComponent {
   return (_props, c) => () =>
     c.$h`<div class="page tv-software" data-name="software">
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Computer Software</h1>
         <div id="softwareListDiv">
           ${SOFTWARE_APPS.map(
-            (a) => c.$h`<div class="softwareBtn" data-title=${a.subtitle}
+            (a) => c.$h`<button type="button" class="softwareBtn" data-title=${a.subtitle}
               @click=${() => ctx.shell.navigateTo("/SoftwareContentPage/", { softwareTitle: a.subtitle })}>
               <span class="tv-app-icon"><img src=${a.imgpath} width="40" alt="" /></span>
               <span class="tv-app-title">${a.title}</span>
-            </div>`,
+            </button>`,
           )}
         </div>
       </div>

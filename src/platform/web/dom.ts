@@ -34,3 +34,13 @@ export function applySafeAreaInsets(insets: SafeAreaInsets) {
     if (side === "top" || side === "bottom") root.setProperty(`--f7-safe-area-${side}`, `${insets[side]}px`);
   }
 }
+
+/**
+ * Pinch zoom stays on in a browser, where it is an access need; the native container turns it off,
+ * as the readers bring their own text zoom there.
+ */
+export function applyViewport(isNative: boolean) {
+  if (!isNative) return;
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (meta) meta.content = `${meta.content}, maximum-scale=1, user-scalable=no`;
+}

@@ -1,3 +1,4 @@
+import { REFERENCE_SECTIONS } from "../../data/sections";
 import { domFrame, fitFrameHeight, readerToolbar, type Zoom } from "../../lessons";
 import type { AppContext } from "../../shell/context";
 import type { PageComponent } from "../../shell/pages/page-kit";
@@ -8,6 +9,9 @@ import "./reference.css";
 
 const FRAME_ID = "interviewTipsTroubleShootContainer";
 const CONTENT_PAGE = "interviewTipsTroubleShoot";
+/** The screen's heading: the chosen list's name. */
+const listTitle = (ctx: AppContext) =>
+  REFERENCE_SECTIONS.find((s) => s.folder === referenceFolder(ctx.state))?.label ?? "Reference";
 
 /** The list of interview questions, tips or troubleshooting topics that the home tile chose. */
 export function referenceMenuPage(ctx: AppContext): PageComponent {
@@ -15,10 +19,11 @@ export function referenceMenuPage(ctx: AppContext): PageComponent {
     // taken when the page is built, so each visit starts from the list's beginning
     const list = currentReferenceList(ctx.state);
     return () => c.$h`<div class="page tv-ref-menu no-restore-scroll" data-name="interviewTipsTroubleShootMenu">
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">${listTitle(ctx)}</h1>
         <div id="interviewListDiv" class="tv-ref-list">
           ${list.map((item, n) => {
             const pageno = itemNumber(item);
@@ -64,14 +69,15 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
     });
 
     return () => c.$h`<div class="page tv-reader" data-name=${CONTENT_PAGE}>
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
       </div></div>
       ${readerToolbar(c, zoom, FRAME_ID, {
         previous: () => reader?.showPrevious(),
         next: () => reader?.showNext(),
       })}
-      <div class="page-content tv-reader-content">
+      <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${listTitle(ctx)}>
+        <h1 class="tv-sr-only">${listTitle(ctx)}</h1>
         <iframe id=${FRAME_ID} class="tv-frame" title="Reference"></iframe>
       </div>
     </div>`;

@@ -83,17 +83,18 @@ export function shortcutPage(ctx: AppContext): PageComponent {
     });
 
     return () => c.$h`<div class="page tv-shortcuts" data-name="shortcutkeys">
-      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx)}</div>
         <div class="tv-sc-tabbar" role="tablist">
           <a href="#tab-1" class="tab-link tab-link-active" role="tab" aria-selected="true" aria-controls="tab-1">Window</a>
           <a href="#tab-2" class="tab-link" role="tab" aria-selected="false" aria-controls="tab-2">Mac</a>
         </div>
       </div></div>
-      <div class="tabs-animated-wrap">
+      <div class="tabs-animated-wrap" role="main">
+        <h1 class="tv-sr-only">Shortcut Keys</h1>
         <div class="tabs">
-          <div id="tab-1" class="page-content tab tab-active" role="tabpanel" aria-label="Window"><div id="allWindowShortcutKeyDiv"></div></div>
-          <div id="tab-2" class="page-content tab" role="tabpanel" aria-label="Mac"><div id="allMacShortcutKeyDiv"></div></div>
+          <div id="tab-1" class="page-content tab tab-active" role="tabpanel" tabindex="0" aria-label="Window"><div id="allWindowShortcutKeyDiv"></div></div>
+          <div id="tab-2" class="page-content tab" role="tabpanel" tabindex="0" aria-label="Mac"><div id="allMacShortcutKeyDiv"></div></div>
         </div>
       </div>
     </div>`;

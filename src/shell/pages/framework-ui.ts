@@ -70,7 +70,8 @@ export function framework7Ui(app: F7App): UiFramework {
       app.popup.close(`#${id}`);
     },
     focus(id) {
-      el(`#${id}`)?.focus();
+      // the popup may still be sliding in from below the screen: scrolling to it would shift the whole app
+      el(`#${id}`)?.focus({ preventScroll: true });
     },
     hideByClass(className) {
       for (const node of document.querySelectorAll<HTMLElement>(`.${className}`)) node.style.display = "none";
@@ -121,4 +122,73 @@ export function framework7Ui(app: F7App): UiFramework {
       return false;
     },
   };
+}
+
+/** Where the focus is nowhere a user can see: on the body, in a page behind, in a closing popup. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return (
+    !active || active === document.body || active.closest(".page:not(.page-current), .popup:not(.modal-in)") !== null
+  );
+}
+
+/** Puts the focus on the heading of the page on screen. */
+function focusCurrentHeading(root: HTMLElement) {
+  const heading = root.querySelector<HTMLElement>(".view-main .page-current h1");
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * Keyboard and screen-reader users stay inside an open popup: what lies behind it is inert while it
+ * is open, focus goes into it (the name prompt's own field keeps the focus the shell gives it), and
+ * returns to the control that opened it once it has closed (not before: the key that closed it must
+ * not reach that control too).
+ */
+export function keepFocusInPopups(app: F7App) {
+  const openers = new Map<HTMLElement, HTMLElement | null>();
+  const behind = (popup: HTMLElement) =>
+    Array.from(app.el.children).filter(
+      (n): n is HTMLElement => n instanceof HTMLElement && n !== popup && !n.classList.contains("popup-backdrop"),
+    );
+  app.on("popupOpen", (popup: { el: HTMLElement }) => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openers.set(popup.el, opener);
+    for (const n of behind(popup.el)) n.inert = true;
+  });
+  app.on("popupOpened", (popup: { el: HTMLElement }) => {
+    if (!popup.el.contains(document.activeElement)) {
+      popup.el.querySelector<HTMLElement>("[tabindex='-1']")?.focus({ preventScroll: true });
+    }
+  });
+  app.on("popupClose", (popup: { el: HTMLElement }) => {
+    if (!document.querySelector(".popup.modal-in")) for (const n of behind(popup.el)) n.inert = false;
+  });
+  app.on("popupClosed", (popup: { el: HTMLElement }) => {
+    const opener = openers.get(popup.el);
+    openers.delete(popup.el);
+    if (!focusLost()) return;
+    opener?.focus({ preventScroll: true });
+    // the opener may lie on a page that has gone behind a new one meanwhile
+    if (focusLost()) focusCurrentHeading(app.el);
+  });
+}
+
+/**
+ * Pages kept in the view behind the one on screen (the home screen stays alive) are inert, so Tab
+ * and screen readers never reach them; a page that comes on screen while the focus has been left
+ * behind takes it on its heading.
+ */
+export function keepFocusOnCurrentPage(root: HTMLElement) {
+  root.addEventListener("page:position", (e) => {
+    const page = e.target as HTMLElement;
+    const position = (e as CustomEvent<{ position?: string }>).detail?.position;
+    // the incoming page (position "next") takes taps and keys already while it slides in
+    if (page.classList.contains("page")) page.inert = position === "previous";
+  });
+  root.addEventListener("page:afterin", (e) => {
+    (e.target as HTMLElement).inert = false;
+    if (focusLost()) focusCurrentHeading(root);
+  });
 }

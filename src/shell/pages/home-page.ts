@@ -17,19 +17,22 @@ export const homePage =
     });
     const field = nameField();
     return () => c.$h`<div class="page tv-home" data-name="home">
-      <div class="page-content">
+      <div class="page-content" role="main">
+        <h1 class="tv-sr-only">Tavrolin</h1>
         <div class="tv-home-tiles">
-          <div id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
+          <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
             <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" alt="" />
-          </div>
+          </button>
           <div class="tv-grid">
             ${HOME_TILES.map(
-              (tile) => c.$h`<div class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
+              (
+                tile,
+              ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
-                <div class="tv-tile-title">${titleCase(tile.title)}</div>
-              </div>`,
+                <span class="tv-tile-title">${titleCase(tile.title)}</span>
+              </button>`,
             )}
           </div>
         </div>

@@ -25,17 +25,17 @@ export function pageEl(c: PageCtx): HTMLElement | undefined {
 
 /** The on-screen back control at the top left; `ad` marks it for the tap-counting of ads. */
 export function backControl(c: PageCtx, ctx: AppContext, ad = false) {
-  return c.$h`<a class=${ad ? "link tv-back AD" : "link tv-back"} aria-label="Back" @click=${() => ctx.back.handleBackButton()} innerHTML=${svgIcon(ICONS.back, 26)}></a>`;
+  return c.$h`<button type="button" class=${ad ? "link tv-plain tv-back AD" : "link tv-plain tv-back"} aria-label="Back" @click=${() => ctx.back.handleBackButton()} innerHTML=${svgIcon(ICONS.back, 26)}></button>`;
 }
 
 /** A page still without its content: its name, its title and its back control. */
 export function placeholderPage(name: string, title: string, adBack = false): PageFactory {
   return (ctx) => (_props, c) => () =>
     c.$h`<div class="page" data-name=${name}>
-      <div class="navbar navbar-transparent"><div class="navbar-bg"></div><div class="navbar-inner">
+      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="left">${backControl(c, ctx, adBack)}</div>
-        <div class="title">${title}</div>
+        <h1 class="title">${title}</h1>
       </div></div>
-      <div class="page-content"><div class="block"><p>${title}</p></div></div>
+      <div class="page-content" role="main"><div class="block"><p>${title}</p></div></div>
     </div>`;
 }

@@ -1,8 +1,10 @@
 import type { AppContext } from "../context";
+import { askNameIfNone } from "../home";
 import { ROUTES } from "../routes";
 import { homePage } from "./home-page";
 import type { PageFactory } from "./page-kit";
 import { placeholderPage } from "./page-kit";
+import { nameField } from "./root-layout";
 
 const TITLES: Record<string, string> = {
   basiccontent: "Computer Basics",
@@ -46,13 +48,24 @@ interface AsyncRouteArgs {
   reject: Function;
 }
 
+/** Route hooks: a certificate is earned under a name, however the page is reached. */
+function entryGuard(ctx: AppContext, name: string) {
+  if (name !== "cerificate") return {};
+  return {
+    beforeEnter({ resolve, reject }: AsyncRouteArgs) {
+      if (askNameIfNone(ctx, nameField())) reject();
+      else resolve();
+    },
+  };
+}
+
 export function buildRoutes(ctx: AppContext, pages: PageTable, onLoadError: (err: unknown) => void) {
   const fallback = (name: string) => placeholderPage(name, TITLES[name] ?? name, name.startsWith("aiquestion"));
   // a page component is made once per route, so each route keeps one function for the run
   const made = new Map<string, unknown>();
   return ROUTES.map((r) => {
     const entry = r.name === "home" ? homePage : pages[r.name];
-    const base = { path: r.path, name: r.name, keepAlive: r.name === "home" };
+    const base = { path: r.path, name: r.name, keepAlive: r.name === "home", ...entryGuard(ctx, r.name) };
     if (entry === undefined) return { ...base, component: fallback(r.name)(ctx) };
     if (typeof entry === "function") return { ...base, component: entry(ctx) };
     const { load } = entry;
