@@ -43,6 +43,8 @@ test("the first tap on the certificate tile shows the name prompt on screen and 
 }) => {
   await page.goto("/");
   const tile = page.locator('.tv-tile[data-tile="certificate"]');
+  // the tile may sit below the fold; the click scrolls it into view first, which is no shift
+  await tile.scrollIntoViewIfNeeded();
   const before = await tile.boundingBox();
   await tile.click();
   const prompt = page.locator("#namePopup .tv-name-box");

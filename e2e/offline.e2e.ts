@@ -285,3 +285,14 @@ test("an updated build waits for the next start, then takes over whole", async (
   await openTile(page, "certificate");
   await expect(page.locator(`${current}[data-name="cerificate"], #namePopup.modal-in`).first()).toBeVisible();
 });
+
+test("after one visit search finds and shows excerpts offline", async ({ page, context }) => {
+  await visitOnce(page);
+  await goOffline(context, page);
+  await page.getByPlaceholder("Search lessons").fill("laser printer");
+  const hit = page.locator(".tv-hit").first();
+  await expect(hit).toBeVisible();
+  await expect(hit.locator(".tv-hit-excerpt mark").first()).toBeVisible();
+  await hit.click();
+  await expect(page.locator(`${current} .tv-frame`)).toBeVisible();
+});

@@ -148,3 +148,21 @@ describe("slice labels", () => {
     expect(Math.hypot((right?.x ?? 0) - geometry.cx, (right?.y ?? 0) - geometry.cy)).toBeCloseTo(45);
   });
 });
+
+describe("review of the missed questions", () => {
+  it("lists wrong and unanswered questions with the right option and the choice, skipping right ones", () => {
+    const state = finished([1, 1, 1]);
+    state.randomSelectedQuizQuestions = [question(1), { ...question(3), question: "Which third?" }, question(4)];
+    state.resultjson = [
+      { index: 0, correctAnswer: 1, userAnswer: 1, rightRwrongRunanswered: 1 },
+      { index: 1, correctAnswer: 3, userAnswer: 2, rightRwrongRunanswered: 2 },
+      { index: 2, correctAnswer: 4, userAnswer: null, rightRwrongRunanswered: 3 },
+    ];
+    const before = JSON.stringify(state);
+    expect(resultSummary(state).review).toEqual([
+      { qno: 2, question: "Which third?", right: "third", chosen: "second" },
+      { qno: 3, question: "Which?", right: "fourth", chosen: null },
+    ]);
+    expect(JSON.stringify(state)).toBe(before);
+  });
+});

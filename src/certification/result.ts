@@ -105,6 +105,32 @@ export function answerTable(state: AppState): AnswerCell[] {
   });
 }
 
+export interface ReviewItem {
+  qno: number;
+  question: string;
+  right: string;
+  /** the chosen option's text, or null when none was chosen */
+  chosen: string | null;
+}
+
+/** The questions answered wrongly or left unanswered, with the right option beside the choice. */
+export function reviewAnswers(state: AppState): ReviewItem[] {
+  const items: ReviewItem[] = [];
+  state.resultjson.forEach((rec, k) => {
+    const question = state.randomSelectedQuizQuestions[k];
+    if (rec.rightRwrongRunanswered === 1 || !question) return;
+    const options = splitOptions(question).map((o) => o.trim());
+    const chosen = rec.userAnswer === null ? undefined : options[rec.userAnswer - 1];
+    items.push({
+      qno: k + 1,
+      question: question.question,
+      right: options[rec.correctAnswer - 1] ?? "",
+      chosen: chosen ?? null,
+    });
+  });
+  return items;
+}
+
 export const GOLD_GRADIENT = { from: "#FEDB37", to: "#FDB931" } as const;
 
 export interface LevelBar {
@@ -140,6 +166,7 @@ export interface ResultSummary {
   pie: PieSlice[];
   table: AnswerCell[];
   bars: LevelBar[];
+  review: ReviewItem[];
 }
 
 export function resultSummary(state: AppState): ResultSummary {
@@ -155,6 +182,7 @@ export function resultSummary(state: AppState): ResultSummary {
     pie: pieSlices(shares),
     table: answerTable(state),
     bars: levelBars(state),
+    review: reviewAnswers(state),
   };
 }
 

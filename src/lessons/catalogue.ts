@@ -53,3 +53,8 @@ export function isLessonDocument(body: string): boolean {
 export function documentPath(folder: string, pageno: string): string {
   return `/assets/${folder}/${pageno}.html`;
 }
+
+/** The number of the document at a path formed by documentPath. */
+export function pagenoOfPath(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1, -".html".length);
+}

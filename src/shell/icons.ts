@@ -1,9 +1,13 @@
 import {
   mdiArrowLeft,
+  mdiBookmark,
+  mdiBookmarkMultipleOutline,
+  mdiBookmarkOutline,
   mdiChevronLeft,
   mdiChevronRight,
   mdiClose,
   mdiDownload,
+  mdiMagnify,
   mdiMagnifyMinusOutline,
   mdiMagnifyPlusOutline,
   mdiMenu,
@@ -24,6 +28,10 @@ export const ICONS = {
   download: mdiDownload,
   share: mdiShareVariant,
   send: mdiSend,
+  bookmark: mdiBookmarkOutline,
+  bookmarked: mdiBookmark,
+  bookmarks: mdiBookmarkMultipleOutline,
+  search: mdiMagnify,
 } as const;
 
 /** An inline SVG icon from an icon path. */

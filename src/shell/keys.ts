@@ -13,6 +13,10 @@ export const KEYS = {
   locDarkMode: "locDarkMode",
   locLastBannerHeight: "locLastBannerHeight",
   locNewDocumentFoler: "locNewDocumentFoler",
+  // study tools: the lessons read, the last lesson open per section, the bookmarks
+  locReadProgress: "locReadProgress",
+  locLastLesson: "locLastLesson",
+  locBookmarks: "locBookmarks",
 } as const;
 
 /** The one per-launch key. */

@@ -5,6 +5,7 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath } from "../../e2e/chromium";
 import { compileContent } from "../content/compile";
 import { benchCertification, benchReader, fmt, median } from "./browser";
+import { benchSearch } from "./search";
 import { benchService } from "./service";
 
 const RUNS = 7;
@@ -83,6 +84,7 @@ async function benchColdStart() {
     const base = `http://127.0.0.1:${port}`;
     await attempt("reader", () => benchReader(browser, base, largestBasicsLesson()));
     await attempt("certification", () => benchCertification(browser, base));
+    await attempt("search", () => benchSearch(browser, base));
     await browser.close();
   } finally {
     server.kill("SIGTERM");

@@ -4,9 +4,11 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { DOCUMENT_SECTIONS } from "../../src/data/sections";
+import { SEARCH_INDEX_PATH } from "../../src/study/search-index";
 import { COMMON_CSS, commonScript } from "./assets";
 import { type CompileResult, compileContent } from "./compile";
 import { PASSAGES_FILE } from "./passages";
+import { searchIndexJson } from "./search";
 
 export const PUBLIC_ASSETS = "public/assets";
 export const GENERATED = ".generated";
@@ -14,7 +16,7 @@ export const PICTURES_OUT = join(GENERATED, "images");
 export const CATALOGUE_OUT = "src/data/generated/catalogue.json";
 export const SHORTCUTS_OUT = "src/data/generated/shortcuts.json";
 // the applications share one top folder
-const DOC_FOLDERS = [...new Set(DOCUMENT_SECTIONS.map((s) => s.folder.split("/")[0] ?? s.folder))];
+const DOC_FOLDERS = [...new Set(DOCUMENT_SECTIONS.map((s) => s.folder.split("/")[0] ?? s.folder)), "search"];
 
 function write(path: string, data: string | Buffer) {
   mkdirSync(dirname(path), { recursive: true });
@@ -80,6 +82,7 @@ export function writeDocuments(result: CompileResult, imageBaseUrl: string) {
   write(PASSAGES_FILE, JSON.stringify(result.passages));
   // one row per line, so the shipped table reads and diffs like its source
   write(SHORTCUTS_OUT, `[\n${result.shortcuts.map((r) => JSON.stringify(r)).join(",\n")}\n]\n`);
+  write(join("public", SEARCH_INDEX_PATH), searchIndexJson(result));
 }
 
 export function summary(result: CompileResult): string {

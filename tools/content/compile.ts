@@ -16,7 +16,11 @@ export interface CompiledDocument {
   /** folder below the assets folder, e.g. "software/paint" */
   folder: string;
   number: string;
+  /** the title without its number */
+  title: string;
   html: string;
+  /** the body as plain text */
+  text: string;
   words: number;
   paragraphs: string[];
   pictures: string[];
@@ -145,11 +149,14 @@ function compileFolder(
       },
     });
     const paragraphs = [...body.matchAll(/<p class="palign">(.*?)<\/p>/g)].map((m) => plainText(m[1] ?? ""));
+    const text = plainText(body);
     result.documents.push({
       folder,
       number: e.number,
+      title: e.title,
       html: documentHtml(folder, headingOf(e), body, withScripts),
-      words: plainText(body).split(" ").filter(Boolean).length,
+      text,
+      words: text.split(" ").filter(Boolean).length,
       paragraphs,
       pictures,
       source: file,

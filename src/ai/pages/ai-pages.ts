@@ -2,7 +2,7 @@ import { parseLessonHref } from "../../lessons/links";
 import type { AppContext } from "../../shell/context";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
+import { navBar } from "../../shell/pages/page-kit";
 import { presentAnswer } from "../answer";
 import { askQuestion } from "../ask";
 import { checkCredits } from "../credits";
@@ -39,10 +39,7 @@ export function aiQuestionPage(ctx: AppContext): PageComponent {
         box()?.value ?? "",
       );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestion">
-      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx, true)}</div>
-        <h1 class="title">Ask Anything</h1>
-      </div></div>
+      ${navBar(c, ctx, { adBack: true, title: "Ask Anything" })}
       <div class="page-content" role="main">
         <div class="block">
           <p class="tv-ai-lead">Get Accurate answers to any of your questions</p>
@@ -83,9 +80,7 @@ export function aiAnswerPage(ctx: AppContext): PageComponent {
       ),
     );
     return () => c.$h`<div class="page tv-ai" data-name="aiquestionwithanswer">
-      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx, true)}</div>
-      </div></div>
+      ${navBar(c, ctx, { adBack: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Answer</h1>
         <div class="block tv-ai-card"><h2 class="tv-ai-head">Question :</h2><div id="questionDisplayDiv"></div></div>

@@ -1,5 +1,5 @@
 import { ICONS, svgIcon } from "../../shell/icons";
-import { backControl, type PageFactory } from "../../shell/pages/page-kit";
+import { navBar, type PageFactory } from "../../shell/pages/page-kit";
 import type { CertificationDeps } from "../deps";
 import { CERTIFICATE_IMAGES } from "../levels";
 import {
@@ -29,9 +29,7 @@ export function certificatePage(deps: CertificationDeps): PageFactory {
     };
 
     return () => c.$h`<div class="page tv-cert-page" data-name="cerificate">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Certificates</h1>
         <div class="tv-levels">

@@ -1,6 +1,6 @@
 import { mdiArrowRight, mdiCheckCircleOutline, mdiClockOutline } from "@mdi/js";
 import { svgIcon } from "../../shell/icons";
-import { backControl, type PageFactory, pageEl } from "../../shell/pages/page-kit";
+import { navBar, type PageFactory, pageEl } from "../../shell/pages/page-kit";
 import type { QuizRunner, QuizView } from "../quiz";
 import "./certification.css";
 
@@ -32,13 +32,13 @@ export function questionPage(runner: QuizRunner): PageFactory {
     return () => {
       const s = runner.screen();
       return c.$h`<div class="page tv-quiz-page" data-name="question">
-        <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left">${backControl(c, ctx)}</div>
-          <div class="right tv-clock">
-            <span innerHTML=${svgIcon(mdiClockOutline, 22)}></span>
-            <span id="diaplayTime" role="timer" aria-label=${`Time left ${s?.timeText ?? "00:00"}`}>${s?.timeText ?? "00:00"}</span>
-          </div>
-        </div></div>
+        ${navBar(c, ctx, {
+          rightClass: "tv-clock",
+          right: [
+            c.$h`<span innerHTML=${svgIcon(mdiClockOutline, 22)}></span>`,
+            c.$h`<span id="diaplayTime" role="timer" aria-label=${`Time left ${s?.timeText ?? "00:00"}`}>${s?.timeText ?? "00:00"}</span>`,
+          ],
+        })}
         ${
           s
             ? c.$h`<div class="toolbar toolbar-bottom"><div class="toolbar-inner tv-quiz-bar">

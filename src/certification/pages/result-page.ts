@@ -2,7 +2,7 @@ import type { Chart } from "chart.js";
 import "framework7/components/gauge/css";
 import type { AppState } from "../../shell/app-state";
 import { ICONS, svgIcon } from "../../shell/icons";
-import { backControl, type PageFactory, pageEl } from "../../shell/pages/page-kit";
+import { navBar, type PageFactory, pageEl } from "../../shell/pages/page-kit";
 import type { CertShell } from "../deps";
 import type { QuizRunner } from "../quiz";
 import { type GaugeValue, RESULT_ICONS, resultSummary } from "../result";
@@ -60,9 +60,7 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
       c.$h`<div class="tv-count"><img src=${icon} width="20" height="20" alt="" /><span>${text}</span></div>`;
 
     return () => c.$h`<div class="page tv-result-page" data-name="result">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="toolbar toolbar-bottom" role="region" aria-label="Certificate"><div class="toolbar-inner tv-result-bar">
         <button type="button" class="button button-fill tv-result-dl" aria-haspopup="dialog" @click=${() => shell.openPopup("certificatePopup")}>
           <span innerHTML=${svgIcon(ICONS.download, 20)}></span><span>Download</span>
@@ -102,6 +100,22 @@ export function resultPage(state: AppState, runner: QuizRunner, shell: Pick<Cert
           <h2 class="tv-section-title">Certificates Completion</h2>
           <div class="tv-bars-box"><canvas class="tv-bars-canvas" role="img" aria-label=${summary.bars.map((b) => `${b.label} ${b.value}%`).join(", ")}></canvas></div>
         </div>
+        <section class="tv-section tv-review" aria-labelledby="tvReviewTitle">
+          <h2 class="tv-section-title" id="tvReviewTitle">Review answers</h2>
+          ${
+            summary.review.length
+              ? c.$h`<ol class="tv-review-list">${summary.review.map(
+                  (item) => c.$h`<li class="tv-review-item" data-qno=${String(item.qno)}>
+                    <div class="tv-review-q">${`Q.${item.qno} ${item.question}`}</div>
+                    <div class="tv-review-right">${`Right answer: ${item.right}`}</div>
+                    <div class=${item.chosen === null ? "tv-review-yours tv-review-none" : "tv-review-yours"}>${
+                      item.chosen === null ? "Your answer: not answered" : `Your answer: ${item.chosen}`
+                    }</div>
+                  </li>`,
+                )}</ol>`
+              : c.$h`<p class="tv-review-empty">Every question was answered correctly.</p>`
+          }
+        </section>
       </div>
     </div>`;
   };

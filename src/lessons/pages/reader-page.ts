@@ -1,12 +1,12 @@
-import { READING_SECTIONS } from "../../data/sections";
 import type { AppContext } from "../../shell/context";
-import { escapeHtml } from "../../shell/escape-html";
 import { ICONS, svgIcon } from "../../shell/icons";
 import type { PageComponent, PageCtx } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
-import { getSection, pagingList, type TocEntry, tableOfContents } from "../catalogue";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
+import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
+import { pagenoOfPath, type TocEntry, tableOfContents } from "../catalogue";
 import { createLessonReader, type LessonReader } from "../reader";
-import { isApplicationKey, SOFTWARE_APPS } from "../software";
+import { readerSection } from "../reader-section";
+import { SOFTWARE_APPS } from "../software";
 import type { Zoom } from "../zoom";
 import { domFrame, fitFrameHeight } from "./frame-dom";
 
@@ -19,15 +19,28 @@ export interface ReaderConfig {
   panelId?: string;
 }
 
-function tocHtml(entries: TocEntry[], listId: string, hidden = false): string {
-  const items = entries
-    .map((e) =>
-      e.kind === "lesson"
-        ? `<li class="${e.classes.join(" ")}" data-pageno="${escapeHtml(e.pageno ?? "")}"><button type="button" class="tv-plain tv-toc-link">${escapeHtml(e.text)}</button></li>`
-        : `<li class="${e.classes.join(" ")}">${escapeHtml(e.text)}</li>`,
-    )
-    .join("");
-  return `<ul id="${listId}" class="tv-toc"${hidden ? ' style="display:none"' : ""}>${items}</ul>`;
+/** One table of contents as list nodes: texts go in as text, so nothing in them can become markup. */
+function tocList(entries: TocEntry[], listId: string, hidden = false): HTMLUListElement {
+  const list = document.createElement("ul");
+  list.id = listId;
+  list.className = "tv-toc";
+  if (hidden) list.style.display = "none";
+  for (const e of entries) {
+    const item = document.createElement("li");
+    item.className = e.classes.join(" ");
+    if (e.kind === "lesson") {
+      item.dataset.pageno = e.pageno ?? "";
+      const link = document.createElement("button");
+      link.type = "button";
+      link.className = "tv-plain tv-toc-link";
+      link.textContent = e.text;
+      item.append(link);
+    } else {
+      item.textContent = e.text;
+    }
+    list.append(item);
+  }
+  return list;
 }
 
 /** The bottom toolbar of a reader: previous, zoom out, zoom in, reset zoom, next. */
@@ -46,17 +59,10 @@ export function readerToolbar(c: PageCtx, zoom: Zoom, frameId: string, paging: {
 /** The reader page shared by the four lesson sections. */
 export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): PageComponent {
   return (props, c: PageCtx) => {
-    const key =
-      config.section ??
-      (isApplicationKey(props.softwareTitle) ? props.softwareTitle : (SOFTWARE_APPS[0]?.subtitle ?? "notepad"));
-    const section = getSection(key);
-    const title = config.section
-      ? (READING_SECTIONS.find((r) => r.key === config.section)?.label ?? "Lessons")
-      : (SOFTWARE_APPS.find((a) => a.subtitle === key)?.title ?? "Lessons");
-    const folder = section?.folder ?? key;
-    // the software page keeps the list it was opened with; the others ask each time
-    const kept = pagingList(key);
+    const { key, title, folder, first, openAt, paging, listId } = readerSection(config, props);
     let reader: LessonReader | null = null;
+    let tools: ReturnType<typeof readerTools> | null = null;
+    let opening = true;
     let panel: ReturnType<PageCtx["$f7"]["panel"]["create"]> | null = null;
     let panelEl: HTMLElement | null = null;
 
@@ -66,11 +72,14 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       panelEl.className = "panel panel-right panel-cover tv-toc-panel";
       if (config.panelId) panelEl.id = config.panelId;
       const lists = config.section
-        ? tocHtml(tableOfContents(key), config.listId ?? "subHeadings")
-        : SOFTWARE_APPS.map((a) => tocHtml(tableOfContents(a.subtitle), `${a.subtitle}Div`, true)).join("");
+        ? [tocList(tableOfContents(key), listId)]
+        : SOFTWARE_APPS.map((a) => tocList(tableOfContents(a.subtitle), `${a.subtitle}Div`, true));
       panelEl.setAttribute("role", "navigation");
       panelEl.setAttribute("aria-label", "Contents");
-      panelEl.innerHTML = `<div class="page-content">${lists}</div>`;
+      const content = document.createElement("div");
+      content.className = "page-content";
+      content.append(...lists);
+      panelEl.append(content);
       panelEl.addEventListener("click", (e) => {
         const entry = (e.target as HTMLElement).closest<HTMLElement>("li[data-pageno]");
         const pageno = entry?.dataset.pageno;
@@ -78,11 +87,13 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       });
       c.$f7.el.appendChild(panelEl);
       panel = c.$f7.panel.create({ el: panelEl, side: "right", effect: "cover", swipe: true, swipeNoFollow: false });
+      panel.on("open", () => tools?.panelOpened());
     };
 
     const start = () => {
       createPanel();
       if (reader) return;
+      const frame = domFrame(config.frameId);
       reader = createLessonReader(
         {
           http: ctx.platform.http,
@@ -96,8 +107,18 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           folder,
           pageName: config.pageName,
           frameId: config.frameId,
-          frame: domFrame(config.frameId),
-          paging: () => (config.section ? pagingList(key) : kept),
+          frame: {
+            show(path, onLoad) {
+              frame.show(path, () => {
+                onLoad();
+                const pageno = pagenoOfPath(path);
+                const el = document.getElementById(config.frameId);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, !(opening && !openAt));
+                opening = false;
+              });
+            },
+          },
+          paging,
         },
       );
       if (!config.section) {
@@ -107,15 +128,22 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           if (list) list.style.display = a.subtitle === key ? "" : "none";
         }
       }
-      // a link into the section (from an answer) opens at its lesson; otherwise the first
-      const asked = kept.find((r) => r.pageno === props.pageno)?.pageno;
-      void reader.openLesson(asked ?? kept[0]?.pageno ?? "1");
+      tools = readerTools(ctx, {
+        section: key,
+        firstPageno: first,
+        openedAt: openAt !== null,
+        page: () => pageEl(c),
+        list: () => document.getElementById(listId),
+        open: (pageno) => void reader?.openLesson(pageno),
+      });
+      void reader.openLesson(openAt ?? first);
     };
 
     c.$onMounted(() => createPanel());
     c.$on("pageInit", () => start());
     c.$on("pageBeforeOut", () => panel?.disableSwipe());
     c.$on("pageBeforeRemove", () => {
+      tools?.dispose();
       panel?.destroy();
       panelEl?.remove();
       panel = null;
@@ -135,16 +163,20 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
     };
 
     return () => c.$h`<div class="page tv-reader" data-name=${config.pageName}>
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-        <div class="right"><button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button></div>
-      </div></div>
+      ${navBar(c, ctx, {
+        transparent: true,
+        right: [
+          bookmarkControl(c, () => tools?.toggleBookmark()),
+          c.$h`<button type="button" class="link tv-plain tv-menu" aria-label="Contents" @click=${() => openPanel()} innerHTML=${svgIcon(ICONS.menuBar, 28)}></button>`,
+        ],
+      })}
       ${readerToolbar(c, zoom, config.frameId, {
         previous: () => reader?.showPreviousLesson(),
         next: () => reader?.showNextLesson(),
       })}
       <div class="page-content tv-reader-content" role="main" tabindex="0" aria-label=${title}>
         <h1 class="tv-sr-only">${title}</h1>
+        <div class="tv-resume-slot"></div>
         <iframe id=${config.frameId} class="tv-frame" title="Lesson"></iframe>
       </div>
     </div>`;
@@ -155,9 +187,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
 export function softwareListPage(ctx: AppContext): PageComponent {
   return (_props, c) => () =>
     c.$h`<div class="page tv-software" data-name="software">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Computer Software</h1>
         <div id="softwareListDiv">

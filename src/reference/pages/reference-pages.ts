@@ -1,8 +1,10 @@
 import { REFERENCE_SECTIONS } from "../../data/sections";
 import { domFrame, fitFrameHeight, readerToolbar, type Zoom } from "../../lessons";
+import { pagenoOfPath } from "../../lessons/catalogue";
 import type { AppContext } from "../../shell/context";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl } from "../../shell/pages/page-kit";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
+import { bookmarkControl, readerTools } from "../../study/pages/reader-tools";
 import { currentReferenceList, itemNumber, itemTitle, referenceFolder } from "../lists";
 import { createReferenceReader, type ReferenceReader, startingItem } from "../reference-reader";
 import "./reference.css";
@@ -19,9 +21,7 @@ export function referenceMenuPage(ctx: AppContext): PageComponent {
     // taken when the page is built, so each visit starts from the list's beginning
     const list = currentReferenceList(ctx.state);
     return () => c.$h`<div class="page tv-ref-menu no-restore-scroll" data-name="interviewTipsTroubleShootMenu">
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true })}
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">${listTitle(ctx)}</h1>
         <div id="interviewListDiv" class="tv-ref-list">
@@ -44,6 +44,20 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
   return (props, c) => {
     const list = currentReferenceList(ctx.state);
     let reader: ReferenceReader | null = null;
+    const folder = referenceFolder(ctx.state);
+    // read marks and bookmarks as in the lesson readers; a reference list offers no resume
+    const tools = folder
+      ? readerTools(ctx, {
+          section: folder,
+          firstPageno: "",
+          openedAt: true,
+          page: () => pageEl(c),
+          list: () => null,
+          open: () => {},
+        })
+      : null;
+    const frame = domFrame(FRAME_ID);
+    c.$on("pageBeforeRemove", () => tools?.dispose());
 
     c.$on("pageInit", () => {
       if (reader) return;
@@ -58,10 +72,18 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
         },
         {
           list,
-          folder: referenceFolder(ctx.state) ?? "",
+          folder: folder ?? "",
           pageName: CONTENT_PAGE,
           frameId: FRAME_ID,
-          frame: domFrame(FRAME_ID),
+          frame: {
+            show: (path, onLoad) =>
+              frame.show(path, () => {
+                onLoad();
+                const el = document.getElementById(FRAME_ID);
+                const pageno = pagenoOfPath(path);
+                tools?.shown(pageno, el instanceof HTMLIFrameElement ? el : null, false);
+              }),
+          },
         },
       );
       const { position, pageno } = startingItem(props, list.map(itemNumber));
@@ -69,9 +91,7 @@ export function referenceContentPage(ctx: AppContext, zoom: Zoom): PageComponent
     });
 
     return () => c.$h`<div class="page tv-reader" data-name=${CONTENT_PAGE}>
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true, right: bookmarkControl(c, () => tools?.toggleBookmark()) })}
       ${readerToolbar(c, zoom, FRAME_ID, {
         previous: () => reader?.showPrevious(),
         next: () => reader?.showNext(),

@@ -1,7 +1,7 @@
 import type { AppContext } from "../../shell/context";
 import { titleCase } from "../../shell/home";
 import type { PageComponent } from "../../shell/pages/page-kit";
-import { backControl, pageEl } from "../../shell/pages/page-kit";
+import { navBar, pageEl } from "../../shell/pages/page-kit";
 import { groupShortcuts } from "../shortcuts";
 import { MAC, type ShortcutKeyRow, type SystemCode, WINDOWS } from "../types";
 import "./reference.css";
@@ -39,6 +39,7 @@ function groupBlock(name: string, rows: ShortcutKeyRow[]): HTMLElement {
   for (const r of rows) {
     const tr = el("tr", "");
     tr.append(el("td", "tv-sc-keys", r.k), el("td", "", r.d));
+    tr.dataset.row = String(r.i);
     tableEl.tBodies[0]?.append(tr);
   }
   block.append(tableEl);
@@ -46,9 +47,26 @@ function groupBlock(name: string, rows: ShortcutKeyRow[]): HTMLElement {
 }
 
 export function shortcutPage(ctx: AppContext): PageComponent {
-  return (_props, c) => {
+  return (props, c) => {
     let rows: ShortcutKeyRow[] | null = null;
     let shown: SystemCode = WINDOWS;
+    // a search result names the row to show
+    const showRow = typeof props.showRow === "number" ? props.showRow : null;
+
+    const revealRow = () => {
+      const row = rows?.find((r) => r.i === showRow);
+      if (!row) return;
+      const root = pageEl(c);
+      const tab = root?.querySelector<HTMLElement>(row.sc === MAC ? "#tab-2" : "#tab-1");
+      if (row.sc !== shown) {
+        shown = row.sc;
+        buildShortcutList(shown);
+        if (tab) c.$f7.tab.show(tab);
+      }
+      const tr = root?.querySelector<HTMLElement>(`tr[data-row="${row.i}"]`);
+      tr?.classList.add("tv-sc-found");
+      tr?.scrollIntoView({ block: "center" });
+    };
 
     /** Replaces the whole content of the system's pane with its grouped tables. */
     const buildShortcutList = (sc: SystemCode) => {
@@ -73,6 +91,7 @@ export function shortcutPage(ctx: AppContext): PageComponent {
         (loaded) => {
           rows = loaded;
           buildShortcutList(shown);
+          revealRow();
         },
         (err) => {
           ctx.platform.log.error("Shortcut keys could not be loaded:", err);
@@ -83,13 +102,12 @@ export function shortcutPage(ctx: AppContext): PageComponent {
     });
 
     return () => c.$h`<div class="page tv-shortcuts" data-name="shortcutkeys">
-      <div class="navbar" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx)}</div>
-        <div class="tv-sc-tabbar" role="tablist">
+      ${navBar(c, ctx, {
+        middle: c.$h`<div class="tv-sc-tabbar" role="tablist">
           <a href="#tab-1" class="tab-link tab-link-active" role="tab" aria-selected="true" aria-controls="tab-1">Window</a>
           <a href="#tab-2" class="tab-link" role="tab" aria-selected="false" aria-controls="tab-2">Mac</a>
-        </div>
-      </div></div>
+        </div>`,
+      })}
       <div class="tabs-animated-wrap" role="main">
         <h1 class="tv-sr-only">Shortcut Keys</h1>
         <div class="tabs">

@@ -1,10 +1,19 @@
 import { checkAiAvailability } from "../../ai/availability";
 import type { AppContext } from "../context";
 import { HOME_TILES, titleCase } from "../home";
-import type { PageComponent } from "./page-kit";
+import { ICONS, svgIcon } from "../icons";
+import { type PageComponent, pageEl } from "./page-kit";
 import { nameField } from "./root-layout";
+import "../../study/pages/study.css";
 
 const IMG = "/assets/images/home/";
+// search, bookmarks and progress load on first use, so start-up stays as small as it was
+const studyTools = () => import("../../study/pages/home-tools");
+const searchTools = () => import("../../study/pages/home-search");
+const SHARES_DELAY_MS = 500;
+/** Whole percent, never shown as 0% once something is read nor 100% before all is. */
+const percentText = (share = 0) =>
+  `${share > 0 && share < 0.01 ? 1 : share < 1 ? Math.min(99, Math.round(share * 100)) : 100}%`;
 
 export const homePage =
   (ctx: AppContext): PageComponent =>
@@ -16,10 +25,60 @@ export const homePage =
       void c.$update();
     });
     const field = nameField();
+    let shares: Record<string, number> = {};
+    let sharesLoaded = false;
+    let search: { update(): void; clear(): void } | null = null;
+    const refreshShares = () =>
+      studyTools().then(
+        (m) => {
+          shares = m.tileShares(ctx);
+          sharesLoaded = true;
+          void c.$update();
+        },
+        (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+      );
+    const withSearch = (act: (s: { update(): void; clear(): void }) => void) => {
+      const root = pageEl(c);
+      if (!root) return;
+      searchTools().then(
+        (m) => {
+          search ??= m.homeSearch(ctx, root);
+          act(search);
+        },
+        (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+      );
+    };
+    const onSearchKey = (e: KeyboardEvent) => {
+      const input = e.target as HTMLInputElement;
+      // Escape empties a filled field first; only an empty one lets Escape act as back
+      if (e.key === "Escape" && input.value) {
+        e.preventDefault();
+        withSearch((s) => s.clear());
+      }
+    };
+    // the shares wait until start-up is done, so they never hold up the first screen
+    c.$on("pageInit", () => ctx.platform.clock.setTimeout(() => void refreshShares(), SHARES_DELAY_MS));
+    // coming back to the kept home screen shows what was read meanwhile
+    c.$on("pageBeforeIn", () => {
+      if (sharesLoaded) void refreshShares();
+    });
     return () => c.$h`<div class="page tv-home" data-name="home">
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Tavrolin</h1>
         <div class="tv-home-tiles">
+          <div class="tv-study-bar" role="search">
+            <label class="tv-search-field">
+              <span innerHTML=${svgIcon(ICONS.search, 22)}></span>
+              <input type="search" class="tv-search-input" id="tvSearchInput" placeholder="Search lessons"
+                aria-label="Search lessons" autocomplete="off" enterkeyhint="search" aria-controls="tvSearchResults"
+                @focus=${() => withSearch(() => {})} @input=${() => withSearch((s) => s.update())} @keydown=${onSearchKey} />
+            </label>
+            <button type="button" class="tv-bookmarks-open" @click=${() => void studyTools().then((m) => m.openBookmarks(ctx, c.$f7))}>
+              <span innerHTML=${svgIcon(ICONS.bookmarks, 20)}></span><span>Bookmarks</span>
+            </button>
+          </div>
+          <p class="tv-search-status" role="status" aria-live="polite"></p>
+          <ul class="tv-search-results" id="tvSearchResults" aria-label="Search results"></ul>
           <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
@@ -32,6 +91,12 @@ export const homePage =
               ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
                 <img src=${`${IMG}${tile.picture}.svg`} width="100" alt="" />
                 <span class="tv-tile-title">${titleCase(tile.title)}</span>
+                <span class="tv-tile-progress">${
+                  // the row is there from the start, so the shares arriving later move nothing
+                  shares[tile.picture] === undefined
+                    ? ""
+                    : c.$h`<span class="tv-sr-only">${`${percentText(shares[tile.picture])} read`}</span><span class="tv-tile-bar" aria-hidden="true"><span style=${`width:${(shares[tile.picture] ?? 0) * 100}%`}></span></span>`
+                }</span>
               </button>`,
             )}
           </div>

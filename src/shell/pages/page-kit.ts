@@ -28,14 +28,36 @@ export function backControl(c: PageCtx, ctx: AppContext, ad = false) {
   return c.$h`<button type="button" class=${ad ? "link tv-plain tv-back AD" : "link tv-plain tv-back"} aria-label="Back" @click=${() => ctx.back.handleBackButton()} innerHTML=${svgIcon(ICONS.back, 26)}></button>`;
 }
 
+export interface NavBarParts {
+  /** the framework's see-through bar (most pages) or its filled one */
+  transparent?: boolean;
+  /** the back control counts towards the ads' taps */
+  adBack?: boolean;
+  /** a visible title; pages without one carry a hidden heading of their own */
+  title?: string;
+  /** what stands between the back control and the right side (the shortcut tabs) */
+  middle?: unknown;
+  /** the controls at the right, and an extra class for their box */
+  right?: unknown;
+  rightClass?: string;
+}
+
+/** The top bar every page has: the back control at the left, then what the page puts in it. */
+export function navBar(c: PageCtx, ctx: AppContext, parts: NavBarParts = {}) {
+  const rightClass = parts.rightClass ? `right ${parts.rightClass}` : "right";
+  return c.$h`<div class=${parts.transparent ? "navbar navbar-transparent" : "navbar"} role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
+        <div class="left">${backControl(c, ctx, parts.adBack)}</div>
+        ${parts.title ? c.$h`<h1 class="title">${parts.title}</h1>` : ""}
+        ${parts.middle ?? ""}
+        ${parts.right ? c.$h`<div class=${rightClass}>${parts.right}</div>` : ""}
+      </div></div>`;
+}
+
 /** A page still without its content: its name, its title and its back control. */
 export function placeholderPage(name: string, title: string, adBack = false): PageFactory {
   return (ctx) => (_props, c) => () =>
     c.$h`<div class="page" data-name=${name}>
-      <div class="navbar navbar-transparent" role="banner"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="left">${backControl(c, ctx, adBack)}</div>
-        <h1 class="title">${title}</h1>
-      </div></div>
+      ${navBar(c, ctx, { transparent: true, adBack, title })}
       <div class="page-content" role="main"><div class="block"><p>${title}</p></div></div>
     </div>`;
 }
