@@ -5,11 +5,14 @@ import "virtual:framework7-colors.css";
 import "framework7/css";
 import "framework7/components/popup/css";
 import "./styles/app.css";
+import "./styles/ads.css";
+import { buildAdConfig } from "./ads/config";
+import { setUpAds } from "./ads/policy";
 import { resetDailyCredits } from "./ai/credits";
-import { createPlatform } from "./platform/select";
+import { createAdPorts, createPlatform } from "./platform/select";
 import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { startOfflineCache } from "./platform/web/offline";
-import { readSettings } from "./settings";
+import { readAdSettings, readSettings } from "./settings";
 import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { type LazyComponent, lazyComponents } from "./shell/pages/lazy-components";
 import { wireRootLayout } from "./shell/pages/root-layout";
@@ -25,6 +28,23 @@ const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
 applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
+const adPorts = createAdPorts(platform);
+const adSettings = readAdSettings();
+setUpAds(
+  {
+    ...adPorts,
+    native: platform.native,
+    storage: platform.storage,
+    session: platform.session,
+    clock: platform.clock,
+    log: platform.log,
+  },
+  {
+    config: buildAdConfig(adSettings, adPorts.demo ? { isTesting: true } : {}),
+    publisherNumber: adSettings.publisherNumber,
+    platformFlavour: ctx.shell.platformFlavour,
+  },
+);
 
 // the readers, certification and the AI pages load when first opened
 // (their framework components too: they are installed once the app exists)

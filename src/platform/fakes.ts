@@ -3,6 +3,7 @@ import type {
   Clock,
   Http,
   HttpReply,
+  KeyboardEventName,
   KeyValueStore,
   Logger,
   NativeShell,
@@ -113,6 +114,10 @@ export class FakeNative implements NativeShell {
   minimised = 0;
   toasts: string[] = [];
   backHandlers: Array<() => void> = [];
+  resumeHandlers: Array<() => void> = [];
+  keyboardHandlers: Array<{ event: KeyboardEventName; cb: (height: number) => void }> = [];
+  connected = true;
+  insets = { top: 24, left: 0, bottom: 0, right: 0 };
   constructor(
     readonly isNative = true,
     private readonly platformName = "android",
@@ -139,17 +144,27 @@ export class FakeNative implements NativeShell {
   pressBack() {
     for (const cb of this.backHandlers) cb();
   }
-  onResume() {}
+  onResume(cb: () => void) {
+    this.resumeHandlers.push(cb);
+  }
+  resume() {
+    for (const cb of this.resumeHandlers) cb();
+  }
   onDeviceReady() {}
-  onKeyboard() {}
+  onKeyboard(event: KeyboardEventName, cb: (height: number) => void) {
+    this.keyboardHandlers.push({ event, cb });
+  }
+  keyboard(event: KeyboardEventName) {
+    for (const h of this.keyboardHandlers) if (h.event === event) h.cb(300);
+  }
   networkConnected() {
-    return Promise.resolve(true);
+    return Promise.resolve(this.connected);
   }
   setSystemBars() {
     return Promise.resolve();
   }
   safeAreaInsets() {
-    return { top: 24, left: 0, bottom: 0, right: 0 };
+    return { ...this.insets };
   }
 }
 

@@ -23,6 +23,7 @@ export const KEYS = {
 export const SESSION_KEYS = { mySession: "mySession" } as const;
 
 export type StoredKey = (typeof KEYS)[keyof typeof KEYS];
+export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
 /** Reads a whole number, or null when the text is absent or not a whole number. */
 export function readWholeNumber(text: string | null): number | null {
@@ -36,7 +37,7 @@ export function readWholeNumber(text: string | null): number | null {
  * Counts one start in a counter key: a stored whole number goes up by one, anything else
  * (nothing, or text that is not a whole number) starts the count again at 1.
  */
-export function countStart(store: KeyValueStore, key: StoredKey): number {
+export function countStart(store: KeyValueStore, key: StoredKey | SessionKey): number {
   const before = readWholeNumber(store.get(key));
   const next = before === null ? 1 : before + 1;
   store.set(key, String(next));

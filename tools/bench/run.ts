@@ -57,7 +57,7 @@ function benchCompile() {
 
 async function benchColdStart() {
   const server = spawn(process.execPath, ["--import", "tsx", "e2e/serve.ts"], {
-    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: String(port + 1) },
+    env: { ...process.env, E2E_PORT: String(port), E2E_SERVICE_PORT: String(port + 1), E2E_DEMO: "off" },
     stdio: "ignore",
   });
   try {
