@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import autocannon from "autocannon";
 import { answerQuestion } from "../../server/answer";
 import { ANSWER_PATH, buildService } from "../../server/app";
@@ -71,11 +72,22 @@ function craftedQuestions(knowledge: Knowledge): Record<string, string> {
   };
 }
 
+/** The service's memory, measured in a process of its own so earlier benchmarks' garbage does not count. */
+function serviceMemory(): { before: number; after: number; rss: number } {
+  const script =
+    'const { buildService } = await import("./server/app.ts"); gc(); const before = process.memoryUsage().heapUsed;' +
+    'const app = await buildService({ picturesDir: ".generated/images", rateLimitPerMinute: 0 }); gc();' +
+    "const m = process.memoryUsage(); console.log(JSON.stringify({ before, after: m.heapUsed, rss: m.rss })); await app.close();";
+  const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", "--input-type=module", "-e", script], {
+    encoding: "utf8",
+  });
+  return JSON.parse(run.stdout.trim().split("\n").pop() ?? "{}");
+}
+
 /** The answer service: answer quality on the evaluation set, throughput, the worst question, memory. */
 export async function benchService() {
-  const before = process.memoryUsage();
+  const memory = serviceMemory();
   const app = await buildService({ picturesDir: ".generated/images", rateLimitPerMinute: 0 });
-  const after = process.memoryUsage();
   app.get("/bench/constant", async () => ({ status: 1, output: "<p>constant</p>", message: "", logMessage: "" }));
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
@@ -153,6 +165,6 @@ export async function benchService() {
   );
   const mb = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
   console.log(
-    `  memory with every lesson indexed: heap ${mb(after.heapUsed)} (${mb(after.heapUsed - before.heapUsed)} for the service), rss ${mb(after.rss)}`,
+    `  memory with every lesson indexed (a fresh process): heap ${mb(memory.after)} (${mb(memory.after - memory.before)} for the service), rss ${mb(memory.rss)}`,
   );
 }
