@@ -1,7 +1,7 @@
 // Questions as beginners ask them, each with what a good answer must say, and questions the app
 // must turn down. The bench prints how the service does on them; a unit test holds the line.
 import { type AnswerReply, answerQuestion } from "./answer";
-import type { Knowledge } from "./knowledge";
+import { type Knowledge, plainText } from "./knowledge";
 
 export interface EvalCase {
   q: string;
@@ -153,16 +153,6 @@ export const OFF_TOPIC_QUESTIONS: EvalCase[] = [
   "Why is the sky blue?",
   "How do I get better at playing the guitar?",
 ].map((q) => ({ q, refuse: true as const }));
-
-const plainText = (html: string) =>
-  html
-    .replace(/<[^>]+>/g, " ")
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, "<")
-    .replace(/&gt;/g, ">")
-    .replace(/&amp;/g, "&")
-    .replace(/\s+/g, " ");
 
 /** Whether a reply is what the case asks for: a refusal, or an answer holding every phrase. */
 export function judge(c: EvalCase, reply: AnswerReply): boolean {

@@ -70,7 +70,8 @@ export function variants(word: string, known: boolean): string[] {
   return [...new Set(out)].filter((v) => v !== word);
 }
 
-const plain = (html: string) =>
+/** The text of an HTML fragment, entities decoded and spaces folded. */
+export const plainText = (html: string) =>
   html
     .replace(/<[^>]+>/g, " ")
     .replace(/&quot;/g, '"')
@@ -83,7 +84,7 @@ const plain = (html: string) =>
 
 /** The plain text of a block, as it is indexed and as the answer judges it. */
 export function blockText(b: PassageBlock): string {
-  return plain(b.rows ? b.rows.map((r) => r.join(" | ")).join(" \n ") : b.items.join(" \n "));
+  return plainText(b.rows ? b.rows.map((r) => r.join(" | ")).join(" \n ") : b.items.join(" \n "));
 }
 
 /** A document's title without its number ("8.3.4 NAT: …" → "NAT: …"). */
