@@ -6,13 +6,12 @@ import "framework7/css";
 import "framework7/components/popup/css";
 import "./styles/app.css";
 import "./styles/ads.css";
-import { buildAdConfig } from "./ads/config";
-import { setUpAds } from "./ads/policy";
 import { resetDailyCredits } from "./ai/credits";
-import { createAdPorts, createPlatform } from "./platform/select";
+import { createPlatform } from "./platform/select";
 import { applySafeAreaInsets, applyViewport } from "./platform/web/dom";
 import { startOfflineCache } from "./platform/web/offline";
-import { readAdSettings, readSettings } from "./settings";
+import { readSettings } from "./settings";
+import { countStart, KEYS } from "./shell/keys";
 import { framework7Ui, keepFocusInPopups, keepFocusOnCurrentPage } from "./shell/pages/framework-ui";
 import { type LazyComponent, lazyComponents } from "./shell/pages/lazy-components";
 import { wireRootLayout } from "./shell/pages/root-layout";
@@ -28,23 +27,19 @@ const platform = createPlatform();
 applySafeAreaInsets(platform.native.safeAreaInsets());
 applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
-const adPorts = createAdPorts(platform);
-const adSettings = readAdSettings();
-setUpAds(
-  {
-    ...adPorts,
-    native: platform.native,
-    storage: platform.storage,
-    session: platform.session,
-    clock: platform.clock,
-    log: platform.log,
-  },
-  {
-    config: buildAdConfig(adSettings, adPorts.demo ? { isTesting: true } : {}),
-    publisherNumber: adSettings.publisherNumber,
-    platformFlavour: ctx.shell.platformFlavour,
-  },
-);
+// Advertising needs an ad SDK: the native container's, or the stand-in of a demo build. Those
+// builds load its code at once; it sets its hooks before it asks for the device-ready report,
+// so they are in place when it comes. A plain web build has no SDK, so all its ads would do is
+// count the start: it counts that and leaves their code out.
+if (platform.native.isNative || import.meta.env.VITE_ADS === "demo") {
+  const flavour = ctx.shell.platformFlavour;
+  import("./ads/start").then(
+    (m) => m.startAdvertising(platform, flavour),
+    (err: unknown) => platform.log.error("Ads not loaded:", err),
+  );
+} else {
+  countStart(platform.storage, KEYS.viewcount);
+}
 
 // the readers, certification and the AI pages load when first opened
 // (their framework components too: they are installed once the app exists)

@@ -1,4 +1,3 @@
-import { Workbox } from "workbox-window";
 import type { Logger } from "../definitions";
 
 /**
@@ -20,6 +19,12 @@ export async function startOfflineCache(isNative: boolean, log: Logger) {
     navigator.serviceWorker.addEventListener("controllerchange", () => {
       if (startedControlled) window.location.reload();
     });
+    // the worker registers once the page has loaded (as the worker's helper would wait for anyway),
+    // so the helper loads then too, and stays out of start-up
+    if (document.readyState !== "complete") {
+      await new Promise((loaded) => window.addEventListener("load", loaded, { once: true }));
+    }
+    const { Workbox } = await import("workbox-window");
     const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
     wb.addEventListener("waiting", (event) => {
       // installed during an earlier run: switch now, while the first screen is all there is

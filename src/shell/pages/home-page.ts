@@ -3,10 +3,10 @@ import type { AppContext } from "../context";
 import { HOME_TILES, titleCase } from "../home";
 import { ICONS, svgIcon } from "../icons";
 import { type PageComponent, pageEl } from "./page-kit";
+import { inlinePicture } from "./pictures";
 import { nameField } from "./root-layout";
 import "../../study/pages/study.css";
 
-const IMG = "/assets/images/home/";
 // search, bookmarks and progress load on first use, so start-up stays as small as it was
 const studyTools = () => import("../../study/pages/home-tools");
 const searchTools = () => import("../../study/pages/home-search");
@@ -82,14 +82,14 @@ export const homePage =
           <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
-            <img class="aiIcon" src=${`${IMG}aiIcon.svg`} width="50" height="50" alt="" />
+            <span class="aiIcon" innerHTML=${inlinePicture("aiIcon")}></span>
           </button>
           <div class="tv-grid">
             ${HOME_TILES.map(
               (
                 tile,
               ) => c.$h`<button type="button" class="tv-tile" data-tile=${tile.picture} @click=${() => tile.act(ctx, field)}>
-                <img src=${`${IMG}${tile.picture}.svg`} width="100" height="100" alt="" />
+                <span class="tv-tile-picture" innerHTML=${inlinePicture(tile.picture)}></span>
                 <span class="tv-tile-title">${titleCase(tile.title)}</span>
                 <span class="tv-tile-progress">${
                   // the row is there from the start, so the shares arriving later move nothing
