@@ -33,10 +33,9 @@ const ctx = prepareStart(platform, readSettings());
 // count the start: it counts that and leaves their code out.
 if (platform.native.isNative || import.meta.env.VITE_ADS === "demo") {
   const flavour = ctx.shell.platformFlavour;
-  import("./ads/start").then(
-    (m) => m.startAdvertising(platform, flavour),
-    (err: unknown) => platform.log.error("Ads not loaded:", err),
-  );
+  import("./ads/start")
+    .then((m) => m.startAdvertising(platform, flavour))
+    .catch((err: unknown) => platform.log.error("Ads not loaded:", err));
 } else {
   countStart(platform.storage, KEYS.viewcount);
 }

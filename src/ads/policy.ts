@@ -241,7 +241,7 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
       }
       if (!online) {
         adLog("offline; trying again in 12 s");
-        later(() => void ads.startAds(), OFFLINE_RETRY_MS);
+        later(startSafely, OFFLINE_RETRY_MS);
         return;
       }
       sdk.setTargeting({
@@ -437,8 +437,13 @@ export function setUpAds(deps: AdsDeps, options: AdsOptions) {
     });
   }
 
+  // a start that fails (a storage read, an SDK call) is logged; it never escapes as an unhandled rejection
+  function startSafely() {
+    ads.startAds().catch((err: unknown) => log.error("Ads could not start:", err));
+  }
+
   // The steps at code start.
-  if (AD_FLAVOURS.has(options.platformFlavour)) deps.onDeviceReady(() => void ads.startAds());
+  if (AD_FLAVOURS.has(options.platformFlavour)) deps.onDeviceReady(startSafely);
   native.onResume(() => ads.onAppResume());
   native.onKeyboard("keyboardWillShow", () => banner.keyboardWillShow());
   native.onKeyboard("keyboardDidShow", () => banner.keyboardDidShow());

@@ -33,7 +33,8 @@ export function createCertification(ctx: AppContext, ports: CertificationPorts):
     // the picture is made while the user reads the opened preview (idle time, or soon at the latest)
     preview: createDomPreview(undefined, () => {
       if (typeof requestIdleCallback === "function") requestIdleCallback(() => prepare(), { timeout: 200 });
-      else queueMicrotask(() => prepare());
+      // without idle callbacks (some web views), the same 200 ms: never while the popup opens
+      else setTimeout(() => prepare(), 200);
     }),
     permissionDialog: createPermissionDialog(ctx.shell),
     ...ports,

@@ -41,7 +41,6 @@ export function tableOfContents(key: string): TocEntry[] {
   return SECTIONS.get(key)?.toc ?? [];
 }
 
-/** "/assets/" + folder + "/" + number + ".html" */
 /** Every lesson and reference document opens its body with this heading block. */
 export const DOCUMENT_HEADING = '<div class="headstyle">';
 
@@ -50,6 +49,7 @@ export function isLessonDocument(body: string): boolean {
   return body.includes(DOCUMENT_HEADING);
 }
 
+/** "/assets/" + folder + "/" + number + ".html" */
 export function documentPath(folder: string, pageno: string): string {
   return `/assets/${folder}/${pageno}.html`;
 }

@@ -1,3 +1,4 @@
+import { REFERENCE_SECTIONS } from "../data/sections";
 // In-app links to a lesson at its position. The answer service writes them and the answer page
 // opens them, so the form lives here once. They are fragment links in the app's deep-link form
 // ("#/BasicContentPage/?pageno=6.1.2.1"): even unhandled they never leave the app.
@@ -9,9 +10,6 @@ export type LessonRoute =
   | "/NetworkPage/"
   | "/SoftwareContentPage/"
   | "/InterviewTipsTroubleShootPage/";
-
-/** The reference lists by their value of `identifyPageSource`. */
-const REFERENCE_FOLDERS = ["interviewques", "tips", "trobleshooting"] as const;
 
 const FIXED: Record<string, LessonRoute> = {
   basics: "/BasicContentPage/",
@@ -36,7 +34,8 @@ export function lessonHref(folder: string, pageno: string): string {
   if (folder.startsWith("software/")) {
     return `#/SoftwareContentPage/?softwareTitle=${folder.slice("software/".length)}&pageno=${pageno}`;
   }
-  const source = REFERENCE_FOLDERS.indexOf(folder as (typeof REFERENCE_FOLDERS)[number]) + 1;
+  // the reference lists stand in the order of their value of `identifyPageSource`
+  const source = REFERENCE_SECTIONS.findIndex((s) => s.folder === folder) + 1;
   return `#/InterviewTipsTroubleShootPage/?source=${source}&pageno=${pageno}`;
 }
 

@@ -1,9 +1,10 @@
 // The app's offline search index, built from the compiled documents.
+import { REFERENCE_SECTIONS } from "../../src/data/sections";
 import { buildIndex, type SearchDoc, shortcutSection } from "../../src/study/search-index";
 import type { CompileResult } from "./compile";
 import { numberText } from "./outline";
 
-const REFERENCE_FOLDERS = new Set(["interviewques", "tips", "trobleshooting"]);
+const REFERENCE_FOLDERS = new Set(REFERENCE_SECTIONS.map((s) => s.folder));
 
 export function searchDocs(result: CompileResult): SearchDoc[] {
   const keyOf = new Map(result.sections.map((s) => [s.folder, s.key]));

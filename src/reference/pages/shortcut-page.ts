@@ -60,8 +60,9 @@ export function shortcutPage(ctx: AppContext): PageComponent {
       const tab = root?.querySelector<HTMLElement>(row.sc === MAC ? "#tab-2" : "#tab-1");
       if (row.sc !== shown) {
         shown = row.sc;
-        buildShortcutList(shown);
+        // showing the tab builds its list (its tab:show comes at once)
         if (tab) c.$f7.tab.show(tab);
+        else buildShortcutList(shown);
       }
       const tr = root?.querySelector<HTMLElement>(`tr[data-row="${row.i}"]`);
       tr?.classList.add("tv-sc-found");

@@ -24,8 +24,12 @@ export function framework7Ui(app: F7App, need: (component: LazyComponent) => Pro
   const el = (sel: string) => document.querySelector<HTMLElement>(sel);
   // dialogs wait for their component; one queue keeps a close after the open it follows
   let dialogs: Promise<unknown> = Promise.resolve();
+  // (a dialog that cannot be shown is logged, and the queue goes on with the next)
   const withDialogs = (act: () => void) => {
-    dialogs = dialogs.then(() => need("dialog")).then(act, () => undefined);
+    dialogs = dialogs
+      .then(() => need("dialog"))
+      .then(act)
+      .catch((err: unknown) => console.error("Dialog not shown:", err));
   };
 
   return {

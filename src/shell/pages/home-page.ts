@@ -45,7 +45,11 @@ export const homePage =
           search ??= m.homeSearch(ctx, root);
           act(search);
         },
-        (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+        (err: unknown) => {
+          ctx.platform.log.error("Study tools not loaded:", err);
+          const status = root.querySelector(".tv-search-status");
+          if (status) status.textContent = "Search is not available right now.";
+        },
       );
     };
     const onSearchKey = (e: KeyboardEvent) => {
@@ -73,7 +77,11 @@ export const homePage =
                 aria-label="Search lessons" autocomplete="off" enterkeyhint="search" aria-controls="tvSearchResults"
                 @focus=${() => withSearch(() => {})} @input=${() => withSearch((s) => s.update())} @keydown=${onSearchKey} />
             </label>
-            <button type="button" class="tv-bookmarks-open" @click=${() => void studyTools().then((m) => m.openBookmarks(ctx, c.$f7))}>
+            <button type="button" class="tv-bookmarks-open" @click=${() =>
+              studyTools().then(
+                (m) => m.openBookmarks(ctx, c.$f7),
+                (err: unknown) => ctx.platform.log.error("Study tools not loaded:", err),
+              )}>
               <span innerHTML=${svgIcon(ICONS.bookmarks, 20)}></span><span>Bookmarks</span>
             </button>
           </div>

@@ -6,11 +6,18 @@ const PICTURES = import.meta.glob<string>("../../../public/assets/images/home/*.
   import: "default",
   eager: true,
 });
+const prepared = new Map<string, string>();
+
 /** A home picture as inline markup, hidden from assistive technology like the empty-alt image it replaces. */
 export function inlinePicture(name: string): string {
-  const svg = PICTURES[`../../../public/assets/images/home/${name}.svg`] ?? "";
-  return svg
-    .replace(/\bid="([^"]+)"/g, `id="tv-${name}-$1"`)
-    .replace(/url\(#([^)]+)\)/g, `url(#tv-${name}-$1)`)
-    .replace("<svg ", '<svg aria-hidden="true" focusable="false" ');
+  // made once per picture: the home screen is drawn again at each return to it
+  let markup = prepared.get(name);
+  if (markup === undefined) {
+    markup = (PICTURES[`../../../public/assets/images/home/${name}.svg`] ?? "")
+      .replace(/\bid="([^"]+)"/g, `id="tv-${name}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#tv-${name}-$1)`)
+      .replace("<svg ", '<svg aria-hidden="true" focusable="false" ');
+    prepared.set(name, markup);
+  }
+  return markup;
 }

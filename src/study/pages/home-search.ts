@@ -34,16 +34,11 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
   };
 
   const load = () => {
-    loading ??= ctx.platform.http.request("GET", SEARCH_INDEX_PATH).then(
-      (reply) => {
-        if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${SEARCH_INDEX_PATH}`);
-        index = loadIndex(reply.body);
-        return index;
-      },
-      (err: unknown) => {
-        throw err;
-      },
-    );
+    loading ??= ctx.platform.http.request("GET", SEARCH_INDEX_PATH).then((reply) => {
+      if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${SEARCH_INDEX_PATH}`);
+      index = loadIndex(reply.body);
+      return index;
+    });
     return loading.catch((err: unknown) => {
       ctx.platform.log.error("Search index not loaded:", err);
       loading = null;
@@ -116,7 +111,7 @@ export function homeSearch(ctx: AppContext, root: HTMLElement): HomeSearch {
       }),
     );
     // excerpts wait for a pause in typing, so each keystroke only pays for the list itself
-    window.setTimeout(() => {
+    ctx.platform.clock.setTimeout(() => {
       if (gen === generation) for (const fill of excerpts) fill();
     }, EXCERPT_DELAY_MS);
   };
