@@ -11,7 +11,8 @@ export type LessonRoute =
   | "/SoftwareContentPage/"
   | "/InterviewTipsTroubleShootPage/";
 
-const FIXED: Record<string, LessonRoute> = {
+/** The readers of the fixed sections, by section key. */
+export const FIXED_READERS: Record<string, LessonRoute> = {
   basics: "/BasicContentPage/",
   hardware: "/HardwarePage/",
   networking: "/NetworkPage/",
@@ -29,7 +30,7 @@ const APP_KEY = /^[A-Za-z0-9]{1,30}$/;
 
 /** The link to a document, given its folder below the assets folder and its number. */
 export function lessonHref(folder: string, pageno: string): string {
-  const fixed = FIXED[folder];
+  const fixed = FIXED_READERS[folder];
   if (fixed) return `#${fixed}?pageno=${pageno}`;
   if (folder.startsWith("software/")) {
     return `#/SoftwareContentPage/?softwareTitle=${folder.slice("software/".length)}&pageno=${pageno}`;
@@ -48,7 +49,7 @@ export function parseLessonHref(href: string): LessonLink | null {
   const pageno = params.get("pageno") ?? "";
   if (!PAGENO_PATTERN.test(pageno) || new Set(keys).size !== keys.length) return null;
   const path = m[1] as LessonRoute;
-  if (Object.values(FIXED).includes(path)) return keys.length === 1 ? { path, props: { pageno } } : null;
+  if (Object.values(FIXED_READERS).includes(path)) return keys.length === 1 ? { path, props: { pageno } } : null;
   if (path === "/SoftwareContentPage/") {
     const key = params.get("softwareTitle") ?? "";
     return keys.length === 2 && APP_KEY.test(key) ? { path, props: { pageno, softwareTitle: key } } : null;

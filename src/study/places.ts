@@ -1,25 +1,15 @@
 // Where a document of the search index or of a bookmark lives, what it is called and how to open it.
 
-import { DOCUMENT_SECTIONS } from "../data/sections";
+import { DOCUMENT_SECTIONS, REFERENCE_SECTIONS } from "../data/sections";
 import { pagingList, REFERENCE_LISTS, tableOfContents } from "../lessons/catalogue";
+import { FIXED_READERS } from "../lessons/links";
 import { isApplicationKey, SOFTWARE_APPS } from "../lessons/software";
+import { itemNumber, itemTitle, type ReferenceListItem } from "../reference/lists";
 import type { AppContext } from "../shell/context";
 
 type ReferenceFolder = keyof typeof REFERENCE_LISTS;
 
-const REFERENCE: Record<ReferenceFolder, { source: 1 | 2 | 3 }> = {
-  interviewques: { source: 1 },
-  tips: { source: 2 },
-  trobleshooting: { source: 3 },
-};
-
-const READERS: Record<string, { route: string }> = {
-  basics: { route: "/BasicContentPage/" },
-  hardware: { route: "/HardwarePage/" },
-  networking: { route: "/NetworkPage/" },
-};
-
-const isReference = (key: string): key is ReferenceFolder => Object.hasOwn(REFERENCE, key);
+const isReference = (key: string): key is ReferenceFolder => Object.hasOwn(REFERENCE_LISTS, key);
 
 const SHORTCUTS: Record<string, string> = {
   "shortcuts-windows": "Shortcut Keys: Windows",
@@ -39,8 +29,7 @@ export const TILE_SECTIONS: Record<string, string[]> = {
 
 /** The numbers of a section's documents, in paging order. */
 export function sectionNumbers(section: string): string[] {
-  if (section === "trobleshooting") return REFERENCE_LISTS.trobleshooting.map((i) => i.pageno);
-  if (section === "interviewques" || section === "tips") return REFERENCE_LISTS[section].map((i) => String(i.index));
+  if (isReference(section)) return (REFERENCE_LISTS[section] as ReferenceListItem[]).map(itemNumber);
   return pagingList(section).map((r) => r.pageno);
 }
 
@@ -50,9 +39,10 @@ export function sectionLabel(section: string): string {
 
 /** The lesson's line in its table of contents ("6.1.2.1 Title"), or a reference item's title. */
 export function documentTitle(section: string, pageno: string): string {
-  if (section === "trobleshooting") return REFERENCE_LISTS.trobleshooting.find((i) => i.pageno === pageno)?.topic ?? "";
-  if (section === "interviewques" || section === "tips")
-    return REFERENCE_LISTS[section].find((i) => String(i.index) === pageno)?.description ?? "";
+  if (isReference(section)) {
+    const item = (REFERENCE_LISTS[section] as ReferenceListItem[]).find((i) => itemNumber(i) === pageno);
+    return item ? itemTitle(item) : "";
+  }
   return tableOfContents(section).find((e) => e.pageno === pageno)?.text ?? "";
 }
 
@@ -71,14 +61,14 @@ export function openDocument(ctx: AppContext, section: string, pageno: string): 
   if (isReference(section)) {
     const arrayno = sectionNumbers(section).indexOf(pageno);
     if (arrayno < 0) return false;
-    ctx.state.identifyPageSource = REFERENCE[section].source;
-    const number = section === "trobleshooting" ? pageno : Number(pageno);
-    ctx.shell.navigateTo("/InterviewTipsTroubleShootPage/", { arrayno, pageno: number });
+    // the lists' value of identifyPageSource is their place among the reference sections
+    ctx.state.identifyPageSource = (REFERENCE_SECTIONS.findIndex((r) => r.folder === section) + 1) as 1 | 2 | 3;
+    ctx.shell.navigateTo("/InterviewTipsTroubleShootPage/", { arrayno, pageno });
     return true;
   }
   if (!documentExists(section, pageno)) return false;
-  const reader = READERS[section];
-  if (reader) ctx.shell.navigateTo(reader.route, { pageno });
+  const reader = FIXED_READERS[section];
+  if (reader) ctx.shell.navigateTo(reader, { pageno });
   else if (isApplicationKey(section)) ctx.shell.navigateTo("/SoftwareContentPage/", { softwareTitle: section, pageno });
   else return false;
   return true;
