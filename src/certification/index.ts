@@ -34,7 +34,7 @@ export function createCertification(ctx: AppContext, ports: CertificationPorts):
     preview: createDomPreview(undefined, () => {
       if (typeof requestIdleCallback === "function") requestIdleCallback(() => prepare(), { timeout: 200 });
       // without idle callbacks (some web views), the same 200 ms: never while the popup opens
-      else setTimeout(() => prepare(), 200);
+      else platform.clock.setTimeout(() => prepare(), 200);
     }),
     permissionDialog: createPermissionDialog(ctx.shell),
     ...ports,
