@@ -1,7 +1,7 @@
 import { sectionOfFolder } from "../src/data/sections";
 import { lessonHref } from "../src/lessons/links";
 import { escapeHtml } from "../src/shell/escape-html";
-import { tableHtml } from "../tools/content/passages";
+import { tableHtml } from "../tools/content/passage-format";
 import {
   type BlockHit,
   bareTitle,

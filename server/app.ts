@@ -4,7 +4,7 @@ import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { ANSWER_PATH, CHECK_PATH } from "../src/ai/availability";
-import { PASSAGES_FILE } from "../tools/content/passages";
+import { PASSAGES_FILE } from "../tools/content/passage-format";
 import { rememberingAnswers } from "./answer";
 import { Knowledge, loadPassages, type PassageDocument } from "./knowledge";
 

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import MiniSearch from "minisearch";
 import SearchableMap from "minisearch/SearchableMap";
 import { sectionOfFolder } from "../src/data/sections";
-import type { PassageBlock, PassageDocument } from "../tools/content/passages";
+import { textOfHtml } from "../src/shell/escape-html";
+import type { PassageBlock, PassageDocument } from "../tools/content/passage-format";
 
 export type { PassageBlock, PassageDocument };
 
@@ -71,16 +72,7 @@ export function variants(word: string, known: boolean): string[] {
 }
 
 /** The text of an HTML fragment, entities decoded and spaces folded. */
-export const plainText = (html: string) =>
-  html
-    .replace(/<[^>]+>/g, " ")
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, "<")
-    .replace(/&gt;/g, ">")
-    .replace(/&amp;/g, "&")
-    .replace(/\s+/g, " ")
-    .trim();
+export const plainText = textOfHtml;
 
 /** The plain text of a block, as it is indexed and as the answer judges it. */
 export function blockText(b: PassageBlock): string {

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { sectionOfFolder } from "../../src/data/sections";
 import type { LessonSection, ReferenceLists, TocEntry } from "../../src/lessons/catalogue-types";
 import type { ShortcutKeyRow } from "../../src/reference/types";
-import { escapeHtml } from "../../src/shell/escape-html";
+import { escapeHtml, textOfHtml } from "../../src/shell/escape-html";
 import { renderBody } from "./markdown";
 import { type ContentProblem, numberText, type OutlineEntry, parseOutline } from "./outline";
 import { type PassageDocument, passageBlocks } from "./passages";
@@ -86,14 +86,6 @@ ${scripts}</body>
 `;
 }
 
-function plainText(html: string): string {
-  return html
-    .replace(/<[^>]+>/g, " ")
-    .replace(/&[a-z]+;/g, " ")
-    .replace(/\s+/g, " ")
-    .trim();
-}
-
 const PICTURE_NAME = /^(\d+(?:\.\d+)*)(?:_(\d+))?\.svg$/;
 
 function compileFolder(
@@ -148,8 +140,8 @@ function compileFolder(
         result.problems.push({ file, line, rule });
       },
     });
-    const paragraphs = [...body.matchAll(/<p class="palign">(.*?)<\/p>/g)].map((m) => plainText(m[1] ?? ""));
-    const text = plainText(body);
+    const paragraphs = [...body.matchAll(/<p class="palign">(.*?)<\/p>/g)].map((m) => textOfHtml(m[1] ?? ""));
+    const text = textOfHtml(body);
     result.documents.push({
       folder,
       number: e.number,

@@ -2,34 +2,12 @@
 // stand under. Written at build time so the service never has to read the compiled HTML back.
 import { escapeHtml } from "../../src/shell/escape-html";
 import { md } from "./markdown";
+import { type PassageBlock, tableHtml } from "./passage-format";
 
 type Token = ReturnType<typeof md.parse>[number];
 
-export type BlockKind = "text" | "steps" | "list" | "table" | "tip";
-
-export interface PassageBlock {
-  kind: BlockKind;
-  /** the sub-headings the block stands under, outermost first */
-  heading: string[];
-  /** text: one paragraph; steps and list: one entry per item; table: unused */
-  items: string[];
-  /** table only: the rows, the first being the header; each cell is inline HTML */
-  rows?: string[][];
-  /** whether a list is numbered */
-  ordered?: boolean;
-}
-
-export interface PassageDocument {
-  /** folder below the assets folder, e.g. "software/paint" */
-  folder: string;
-  pageno: string;
-  /** the document's heading as the reader shows it */
-  title: string;
-  blocks: PassageBlock[];
-}
-
-/** Where the compiler writes the passages and the service reads them. */
-export const PASSAGES_FILE = ".generated/passages.json";
+export type { BlockKind, PassageBlock, PassageDocument } from "./passage-format";
+export { PASSAGES_FILE, tableHtml } from "./passage-format";
 
 /** Inline markup as small safe HTML: bold, italic, code, sub- and superscript. */
 function inlineHtml(children: Token[]): string {
@@ -131,13 +109,6 @@ export function passageBlocks(source: string): PassageBlock[] {
     }
   }
   return blocks;
-}
-
-/** A table as small HTML: the first row is the header. Cells are inline HTML already. */
-export function tableHtml(rows: string[][]): string {
-  const [head, ...body] = rows;
-  const row = (cells: string[], tag: string) => `<tr>${cells.map((c) => `<${tag}>${c}</${tag}>`).join("")}</tr>`;
-  return `<table><thead>${head ? row(head, "th") : ""}</thead><tbody>${body.map((r) => row(r, "td")).join("")}</tbody></table>`;
 }
 
 /** A list or table that a step introduces ("Step 2: Choose what to capture:") belongs to that step. */

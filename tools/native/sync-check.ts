@@ -2,7 +2,7 @@
 // every file of dist/ byte for byte, and every native plugin the app's code imports.
 // Part of `npm test`, after `vite build`.
 import { execFileSync } from "node:child_process";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
 const ANDROID_WEB = "android/app/src/main/assets/public";
@@ -48,7 +48,7 @@ function main() {
   const copied = new Set(filesUnder(ANDROID_WEB));
   for (const f of built) {
     if (!copied.has(f)) faults.push(`missing in the Android project: ${f}`);
-    else if (statSync(join("dist", f)).size !== statSync(join(ANDROID_WEB, f)).size) faults.push(`stale copy: ${f}`);
+    else if (!readFileSync(join("dist", f)).equals(readFileSync(join(ANDROID_WEB, f)))) faults.push(`stale copy: ${f}`);
   }
   if (!built.includes("index.html") || !built.includes("sw.js"))
     faults.push("dist/ holds no app page or service worker");
