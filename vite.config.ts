@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
+import { startupCompileHint } from "./tools/build/compile-hints.ts";
 import { framework7Colours } from "./tools/build/framework7-colors.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
 
@@ -38,6 +39,7 @@ export default defineConfig({
   plugins: [
     framework7Colours(FRAMEWORK_APP_COLOURS),
     contentSecurityPolicy(),
+    startupCompileHint(),
     VitePWA({
       // a new build waits for the next start (src/platform/web/offline.ts registers the worker)
       registerType: "prompt",
