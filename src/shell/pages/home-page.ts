@@ -19,11 +19,14 @@ export const homePage =
   (ctx: AppContext): PageComponent =>
   (_props, c) => {
     let aiVisible = false;
-    // built once per run: the home route stays alive
-    checkAiAvailability(ctx.platform.http, ctx.settings.answerServiceHost, ctx.platform.log, (available) => {
-      aiVisible = available;
-      void c.$update();
-    });
+    // asked once per run (the home route stays alive), just after the screen is built rather than
+    // from inside the start-up code, which a request made there holds up; the tile keeps its room
+    // hidden until the answer, so asking a moment later moves nothing on screen
+    const askAi = () =>
+      checkAiAvailability(ctx.platform.http, ctx.settings.answerServiceHost, ctx.platform.log, (available) => {
+        aiVisible = available;
+        void c.$update();
+      });
     const field = nameField();
     let shares: Record<string, number> = {};
     let sharesLoaded = false;
@@ -61,7 +64,10 @@ export const homePage =
       }
     };
     // the shares wait until start-up is done, so they never hold up the first screen
-    c.$on("pageInit", () => ctx.platform.clock.setTimeout(() => void refreshShares(), SHARES_DELAY_MS));
+    c.$on("pageInit", () => {
+      ctx.platform.clock.setTimeout(askAi, 0);
+      ctx.platform.clock.setTimeout(() => void refreshShares(), SHARES_DELAY_MS);
+    });
     // coming back to the kept home screen shows what was read meanwhile
     c.$on("pageBeforeIn", () => {
       if (sharesLoaded) void refreshShares();
