@@ -3,6 +3,16 @@ import { UnavailableError } from "../definitions";
 import { measureEnvInsets } from "./dom";
 
 /**
+ * Says "unimplemented" a step later, once the caller has attached its handler: a promise
+ * rejected while it has none makes the browser record where the error came from, which during
+ * start-up means reading the whole start-up script once more.
+ */
+const unimplemented = (message: string): Promise<never> =>
+  Promise.resolve().then(() => {
+    throw new UnavailableError(message, "unimplemented");
+  });
+
+/**
  * The browser stand-in for the native container. The browser's back navigation and the Escape
  * key act as the device's back button: a guard entry is kept on top of the history, and each
  * time back pops it the handler runs and the guard is put back. Minimising has no browser
@@ -34,16 +44,21 @@ export function createWebNative(): NativeShell {
   return {
     isNative: false,
     platform: () => "web",
-    getAppInfo: () => Promise.reject(new UnavailableError("No app information in a browser", "unimplemented")),
+    getAppInfo: () => unimplemented("No app information in a browser"),
     async minimize() {
       leaving = true;
       history.go(-2);
     },
-    toast: () => Promise.reject(new UnavailableError("No native toast in a browser", "unimplemented")),
+    toast: () => unimplemented("No native toast in a browser"),
     onBackButton(cb) {
       if (backHandlers.length === 0) {
-        history.replaceState({ tavrolinBase: true }, "");
-        armGuard();
+        // once the caller's code has run, still before any press can arrive: for a history entry
+        // made deep inside the start-up script, the browser (with developer tools attached, at
+        // least) reads that whole script again to note where the entry came from
+        queueMicrotask(() => {
+          history.replaceState({ tavrolinBase: true }, "");
+          armGuard();
+        });
       }
       backHandlers.push(cb);
     },
