@@ -24,6 +24,11 @@ export async function startOfflineCache(isNative: boolean, log: Logger) {
     if (document.readyState !== "complete") {
       await new Promise((loaded) => window.addEventListener("load", loaded, { once: true }));
     }
+    // and once the page is idle: the load event comes straight after start-up, before the first
+    // screen is drawn (a browser without idle callbacks waits a timer tick)
+    await new Promise((idle) =>
+      typeof requestIdleCallback === "function" ? requestIdleCallback(idle, { timeout: 1000 }) : setTimeout(idle, 0),
+    );
     const { Workbox } = await import("workbox-window");
     const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`);
     wb.addEventListener("waiting", (event) => {
