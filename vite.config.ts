@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
 import { framework7Colours } from "./tools/build/framework7-colors.ts";
+import { domHelpers } from "./tools/build/dom-helpers.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
 
 /** The built app page carries its policy; the dev server's live reload would need more. */
@@ -37,6 +38,7 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
     framework7Colours(FRAMEWORK_APP_COLOURS),
+    domHelpers(),
     contentSecurityPolicy(),
     VitePWA({
       // a new build waits for the next start (src/platform/web/offline.ts registers the worker)
