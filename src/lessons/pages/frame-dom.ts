@@ -43,6 +43,7 @@ export function domFrame(id: string): ReaderFrame {
       const report = () => {
         if (reported) return;
         reported = true;
+        frame.classList.remove("tv-frame-loading");
         // screen readers announce the frame by its title: the lesson's own heading
         const heading = frame.contentDocument?.querySelector(".headstyle")?.textContent?.trim();
         if (heading) frame.title = heading;
@@ -55,6 +56,7 @@ export function domFrame(id: string): ReaderFrame {
       frame.addEventListener(DOCUMENT_READY_EVENT, onReady);
       waiting = { frame, onReady };
       frame.onload = report;
+      frame.classList.add("tv-frame-loading");
       frame.src = path;
     },
   };
