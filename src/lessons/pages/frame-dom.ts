@@ -43,11 +43,12 @@ export function domFrame(id: string): ReaderFrame {
       const report = () => {
         if (reported) return;
         reported = true;
-        frame.classList.remove("tv-frame-loading");
         // screen readers announce the frame by its title: the lesson's own heading
         const heading = frame.contentDocument?.querySelector(".headstyle")?.textContent?.trim();
         if (heading) frame.title = heading;
+        // fitted and zoomed while still out of layout, so its first layout is its last
         onLoad();
+        frame.classList.remove("tv-frame-loading");
       };
       // a document still being replaced may report before the one asked for
       const onReady = () => {
