@@ -55,20 +55,26 @@ export async function benchReader(browser: Browser, base: string, largest: strin
     };
     poll();
   }); 0`;
-  const tap = async (pageno: string) => {
+  // press: ms between the press and the release, which start the tap (the clock starts at release)
+  const tap = async (pageno: string, press = 0) => {
     await page.evaluate(armTap(pageno));
-    await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).click();
+    await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).click({ delay: press });
     return (await page.evaluate("window.benchTap")) as number;
   };
-  const taps: number[] = [];
   const targets = [largest, "1.1"];
-  for (let i = 0; i < RUNS; i++) {
-    const pageno = targets[i % 2] ?? "1.1";
-    await page.locator(".page-current .tv-menu").click();
-    await page.waitForSelector("#panel-nested.panel-in");
-    await page.waitForTimeout(400);
-    taps.push(await tap(pageno));
-  }
+  const tapsWith = async (press: number) => {
+    const taps: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.locator(".page-current .tv-menu").click();
+      await page.waitForSelector("#panel-nested.panel-in");
+      await page.waitForTimeout(400);
+      taps.push(await tap(targets[i % 2] ?? "1.1", press));
+    }
+    return median(taps);
+  };
+  const tapMs = await tapsWith(0);
+  // a finger rests on the screen for about a tenth of a second
+  const fingerTapMs = await tapsWith(100);
   // applyZoom on the largest document: time of the zoom-in tap and style recalculations it causes
   await page.locator(".page-current .tv-menu").click();
   await page.waitForSelector("#panel-nested.panel-in");
@@ -108,11 +114,13 @@ export async function benchReader(browser: Browser, base: string, largest: strin
     );
   }
   await bare.close();
-  const tapMs = median(taps);
   const load = median(loads);
   console.log(`reader (4x CPU throttling, median of ${RUNS}):`);
   console.log(
     `  side-panel tap to the lesson drawn at the kept zoom: ${fmt(tapMs)}; the same documents drawn in a bare frame: ${fmt(load)}; ratio ${(tapMs / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
+  );
+  console.log(
+    `  the same tap pressed for 100 ms, as a finger does: ${fmt(fingerTapMs)}; ratio ${(fingerTapMs / load).toFixed(2)}x`,
   );
   console.log(
     `  applyZoom on the largest document (${largest}): ${fmt(median(zooms))}, style recalculations per zoom: ${median(recalcs)} (before 1; goal 1)`,
