@@ -2,8 +2,8 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
-import { framework7Colours } from "./tools/build/framework7-colors.ts";
 import { domHelpers } from "./tools/build/dom-helpers.ts";
+import { framework7Colours } from "./tools/build/framework7-colors.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
 
 /** The built app page carries its policy; the dev server's live reload would need more. */
