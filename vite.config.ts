@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
 import { startupCompileHint } from "./tools/build/compile-hints.ts";
+import { domHelpers } from "./tools/build/dom-helpers.ts";
 import { framework7Colours } from "./tools/build/framework7-colors.ts";
 import { serviceProxy } from "./tools/service-proxy.ts";
 
@@ -38,6 +39,7 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
     framework7Colours(FRAMEWORK_APP_COLOURS),
+    domHelpers(),
     contentSecurityPolicy(),
     startupCompileHint(),
     VitePWA({

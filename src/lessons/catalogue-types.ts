@@ -43,3 +43,6 @@ export interface Catalogue {
   sections: LessonSection[];
   reference: ReferenceLists;
 }
+
+/** Sent by a document's own script to the frame showing it once its element tree is ready. */
+export const DOCUMENT_READY_EVENT = "tavrolin-document-ready";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HttpReply } from "../platform/definitions";
-import { FakeHttp, FakeLogger, FakeStore } from "../platform/fakes";
+import { FakeClock, FakeHttp, FakeLogger, FakeStore } from "../platform/fakes";
 import { createAppState } from "../shell/app-state";
 import { pagingList } from "./catalogue";
 import { createLessonReader } from "./reader";
@@ -43,9 +43,11 @@ function setup(
   const toasts: string[] = [];
   const events: string[] = [];
   const http = new FakeHttp((_m, url) => reply(url));
+  const clock = new FakeClock();
   const reader = createLessonReader(
     {
       http,
+      clock,
       log,
       zoom,
       toast: (t) => toasts.push(t),
@@ -66,7 +68,19 @@ function setup(
       paging: () => pagingList(section),
     },
   );
-  return { state, log, zoom, reader, shown, toasts, events, setDoc: (d: typeof doc) => (doc = d), getDoc: () => doc };
+  return {
+    state,
+    log,
+    zoom,
+    reader,
+    shown,
+    toasts,
+    events,
+    http,
+    clock,
+    setDoc: (d: typeof doc) => (doc = d),
+    getDoc: () => doc,
+  };
 }
 
 const LESSON = '<body>\n<div class="headstyle">1.1 What Is a Computer?</div>\n<div><p>text</p></div>\n</body>';
@@ -117,6 +131,35 @@ describe("paging", () => {
       "/assets/basics/9.4.html",
     ]);
     expect(t.events.filter((e) => e === "closePanel")).toHaveLength(4);
+  });
+});
+
+describe("a press before the tap", () => {
+  // pressed: the lesson pressed; after: ms until the tap; tapped: the lesson tapped
+  it.each([
+    ["the same lesson at once", "2.3", 0, "2.3", 1],
+    ["the same lesson within a second", "2.3", 1000, "2.3", 1],
+    ["the same lesson, too long ago", "2.3", 1001, "2.3", 2],
+    ["another lesson", "2.4", 0, "2.3", 2],
+  ])("%s: %i requests", async (_name, pressed, after, tapped, requests) => {
+    const t = setup();
+    t.reader.prepare(pressed);
+    t.reader.prepare(pressed);
+    t.clock.time += after;
+    await t.reader.openLesson(tapped);
+    expect(t.http.calls).toHaveLength(requests);
+    expect(t.shown).toEqual([`/assets/basics/${tapped}.html`]);
+  });
+
+  it("serves one tap only, and its failure is reported by the tap", async () => {
+    const t = setup("basics", () => Promise.reject(new Error("offline")));
+    t.reader.prepare("2.3");
+    await flush();
+    expect(t.log.texts()).toEqual([]);
+    await t.reader.openLesson("2.3");
+    await t.reader.openLesson("2.3");
+    expect(t.http.calls).toHaveLength(2);
+    expect(t.log.texts()).toEqual(["Error loading file: Error: offline", "Error loading file: Error: offline"]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Http, Logger } from "../platform/definitions";
+import type { Clock, Http, HttpReply, Logger } from "../platform/definitions";
 import type { LessonRecord } from "./catalogue";
 import { documentPath, isLessonDocument, positionOf } from "./catalogue";
 import type { Zoom } from "./zoom";
@@ -17,6 +17,8 @@ export interface ReaderDeps {
   closePanel(): void;
   /** extra: pixels added to the fitted height */
   fitFrameHeight(frameId: string, pageName: string, extra?: number): void;
+  /** Without a clock, `prepare` does nothing. */
+  clock?: Pick<Clock, "now">;
 }
 
 export interface ReaderOptions {
@@ -35,14 +37,28 @@ export interface ReaderOptions {
 export interface LessonReader {
   readonly currentIndex: number;
   openLesson(pageno: string): Promise<void>;
+  /** Starts the existence check of a lesson being pressed, so the tap that follows finds it under way. */
+  prepare(pageno: string): void;
   /** Shows the lesson at a known position of the paging list. */
   openAt(position: number, pageno: string): Promise<void>;
   showNextLesson(): void;
   showPreviousLesson(): void;
 }
 
+/** How long a check started by a press serves the tap that follows it. */
+const PREPARED_FOR_MS = 1000;
+
 export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): LessonReader {
   let currentIndex = 0;
+  let prepared: { path: string; at: number; reply: Promise<HttpReply> } | null = null;
+  const fresh = (p: typeof prepared, path: string) =>
+    p !== null && deps.clock !== undefined && p.path === path && deps.clock.now() - p.at <= PREPARED_FOR_MS;
+  // a GET, because the offline cache answers nothing else
+  const check = (path: string) => {
+    const ready = prepared;
+    prepared = null;
+    return ready && fresh(ready, path) ? ready.reply : deps.http.request("GET", path);
+  };
   // a newer openLesson supersedes one still checking, so a slow check never shows an older lesson
   let latest = 0;
 
@@ -54,13 +70,14 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
       return reader.openAt(positionOf(options.paging(), pageno), pageno);
     },
     async openAt(position, pageno) {
-      deps.closePanel();
       currentIndex = position;
       const path = documentPath(options.folder, pageno);
       const ticket = ++latest;
+      // asked before the panel closes, so the request travels while the close starts
+      const asked = check(path);
+      deps.closePanel();
       try {
-        // a GET, because the offline cache answers nothing else
-        const reply = await deps.http.request("GET", path);
+        const reply = await asked;
         if (reply.status < 200 || reply.status > 299) throw new Error(`Failed to fetch ${path}`);
         // hosts that answer a missing file with the app's index.html would nest the app in the frame
         if (!isLessonDocument(reply.body)) throw new Error(`Not a lesson document: ${path}`);
@@ -75,6 +92,15 @@ export function createLessonReader(deps: ReaderDeps, options: ReaderOptions): Le
         deps.zoom.applyZoom(options.frameId);
         options.afterLoad?.();
       });
+    },
+    prepare(pageno) {
+      if (!deps.clock) return;
+      const path = documentPath(options.folder, pageno);
+      if (fresh(prepared, path)) return;
+      const reply = deps.http.request("GET", path);
+      // a press that never becomes a tap leaves its check unread
+      reply.catch(() => {});
+      prepared = { path, at: deps.clock.now(), reply };
     },
     showNextLesson() {
       const list = options.paging();

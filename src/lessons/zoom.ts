@@ -62,16 +62,22 @@ export function createZoom(state: AppState, documents: FrameDocuments, log: Logg
       const els = doc.elements();
       // every size is read before any is written, so each records its unzoomed size
       // and the document is laid out once
+      const sizes: number[] = new Array(els.length);
       for (let i = 0; i < els.length; i++) {
         const el = els[i];
-        if (el && el.getAttribute(INITIAL_SIZE_ATTR) === null)
-          el.setAttribute(INITIAL_SIZE_ATTR, doc.computedFontSize(el));
+        if (!el) continue;
+        let initial = el.getAttribute(INITIAL_SIZE_ATTR);
+        if (initial === null) {
+          initial = doc.computedFontSize(el);
+          el.setAttribute(INITIAL_SIZE_ATTR, initial);
+        }
+        sizes[i] = Number.parseFloat(initial);
       }
       const factor = level();
       for (let i = 0; i < els.length; i++) {
         const el = els[i];
-        const size = Number.parseFloat(el?.getAttribute(INITIAL_SIZE_ATTR) ?? "");
-        if (el && Number.isFinite(size)) el.style.fontSize = `${size * factor}px`;
+        const size = sizes[i];
+        if (el && size !== undefined && Number.isFinite(size)) el.style.fontSize = `${size * factor}px`;
       }
     },
   };

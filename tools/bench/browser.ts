@@ -38,35 +38,48 @@ export async function benchReader(browser: Browser, base: string, largest: strin
       ?.contentDocument?.querySelector("[data-initial-font-size]"),
   );
   await page.locator('.page-current [aria-label="Zoom in"]').click();
-  const shown = (pageno: string) =>
-    page.waitForFunction(
-      (p) => {
-        const doc = document.querySelector<HTMLIFrameElement>("#basicsContainer")?.contentDocument;
-        return (
-          doc?.location.pathname.endsWith(`/${p}.html`) && doc.querySelector<HTMLElement>(".headstyle")?.style.fontSize
-        );
-      },
-      pageno,
-      { polling: 5 },
-    );
-  const taps: number[] = [];
+  // Both figures run in the page, from the moment it is asked to show the document to the first
+  // frame drawn after the document is in its final state, so the harness's own waits (the click's
+  // actionability checks) stay out of them. Strings, so the bundler adds no helpers to page code.
+  const untilPainted = "new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))";
+  // armed before the tap, so its click listener is in place when the harness taps
+  const armTap = (pageno: string) => `window.benchTap = new Promise((resolve) => {
+    let start = null;
+    window.addEventListener("click", () => { start = performance.now(); }, { capture: true, once: true });
+    const poll = () => {
+      const doc = document.querySelector("#basicsContainer")?.contentDocument;
+      const shown = start !== null && doc?.location.pathname.endsWith("/${pageno}.html") &&
+        doc.querySelector(".headstyle")?.style.fontSize;
+      if (shown) ${untilPainted}.then(() => resolve(performance.now() - start));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  }); 0`;
+  // press: ms between the press and the release, which start the tap (the clock starts at release)
+  const tap = async (pageno: string, press = 0) => {
+    await page.evaluate(armTap(pageno));
+    await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).click({ delay: press });
+    return (await page.evaluate("window.benchTap")) as number;
+  };
   const targets = [largest, "1.1"];
-  for (let i = 0; i < RUNS; i++) {
-    const pageno = targets[i % 2] ?? "1.1";
-    await page.locator(".page-current .tv-menu").click();
-    await page.waitForSelector("#panel-nested.panel-in");
-    await page.waitForTimeout(400);
-    const t = performance.now();
-    await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).click();
-    await shown(pageno);
-    taps.push(performance.now() - t);
-  }
+  const tapsWith = async (press: number) => {
+    const taps: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.locator(".page-current .tv-menu").click();
+      await page.waitForSelector("#panel-nested.panel-in");
+      await page.waitForTimeout(400);
+      taps.push(await tap(targets[i % 2] ?? "1.1", press));
+    }
+    return median(taps);
+  };
+  const tapMs = await tapsWith(0);
+  // a finger rests on the screen for about a tenth of a second
+  const fingerTapMs = await tapsWith(100);
   // applyZoom on the largest document: time of the zoom-in tap and style recalculations it causes
   await page.locator(".page-current .tv-menu").click();
   await page.waitForSelector("#panel-nested.panel-in");
   await page.waitForTimeout(400);
-  await page.locator(`#subHeadings li[data-pageno="${largest}"]`).click();
-  await shown(largest);
+  await tap(largest);
   await page.waitForTimeout(500);
   const zooms: number[] = [];
   const recalcs: number[] = [];
@@ -91,24 +104,23 @@ export async function benchReader(browser: Browser, base: string, largest: strin
   const loads: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const path = `/assets/basics/${targets[i % 2]}.html`;
-    const t = performance.now();
-    await bare.page.evaluate(
-      (p) =>
-        new Promise<void>((resolve) => {
-          const f = document.getElementById("bare") as HTMLIFrameElement;
-          f.onload = () => resolve();
-          f.src = p;
-        }),
-      path,
+    loads.push(
+      (await bare.page.evaluate(`new Promise((resolve) => {
+        const f = document.getElementById("bare");
+        const start = performance.now();
+        f.onload = () => ${untilPainted}.then(() => resolve(performance.now() - start));
+        f.src = ${JSON.stringify(path)};
+      })`)) as number,
     );
-    loads.push(performance.now() - t);
   }
   await bare.close();
-  const tap = median(taps);
   const load = median(loads);
   console.log(`reader (4x CPU throttling, median of ${RUNS}):`);
   console.log(
-    `  side-panel tap to the lesson shown at the kept zoom: ${fmt(tap)}; bare frame load of the same documents: ${fmt(load)}; ratio ${(tap / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
+    `  side-panel tap to the lesson drawn at the kept zoom: ${fmt(tapMs)}; the same documents drawn in a bare frame: ${fmt(load)}; ratio ${(tapMs / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
+  );
+  console.log(
+    `  the same tap pressed for 100 ms, as a finger does: ${fmt(fingerTapMs)}; ratio ${(fingerTapMs / load).toFixed(2)}x`,
   );
   console.log(
     `  applyZoom on the largest document (${largest}): ${fmt(median(zooms))}, style recalculations per zoom: ${median(recalcs)} (before 1; goal 1)`,

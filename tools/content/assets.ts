@@ -1,3 +1,5 @@
+import { DOCUMENT_READY_EVENT } from "../../src/lessons/catalogue-types";
+
 /** The stylesheet every document links to. */
 export const COMMON_CSS = `@font-face {
   font-family: fontStyleRoboto;
@@ -150,8 +152,17 @@ export function commonScript(imageBaseUrl: string): string {
       $("." + cls).css("color", COLOURS[cls][state]);
     });
   }
+  // the reader showing this document fits and zooms it before its first layout
+  function ready() {
+    run();
+    try {
+      var owner = window.frameElement;
+      if (owner) owner.dispatchEvent(new Event(${JSON.stringify(DOCUMENT_READY_EVENT)}));
+    } catch (e) {}
+  }
   window.tavrolinDocument = { pictureSource: pictureSource, run: run };
-  $(run);
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready);
+  else ready();
 })(window.cash);
 `;
 }

@@ -1,5 +1,6 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
+import { DOCUMENT_READY_EVENT } from "../../src/lessons/catalogue-types";
 import { commonScript } from "./assets";
 import { checkDocuments } from "./check";
 import { type CompileResult, documentHtml, imageFolder } from "./compile";
@@ -112,10 +113,25 @@ describe("in-document script", () => {
         css: (_p: string, v: string) => (colours[sel.slice(1)] = v),
       };
     };
-    const window: Record<string, unknown> = { cash, localStorage: { getItem: () => stored } };
-    runInNewContext(commonScript("https://img.example/tavrolin/images/"), { window });
-    return { images: images.map((i) => i.src), colours };
+    // what the frame showing the document was told, and what was already set by then
+    const told: { type: string; colours: number }[] = [];
+    const frameElement = {
+      dispatchEvent: (e: { type: string }) => told.push({ type: e.type, colours: Object.keys(colours).length }),
+    };
+    const window: Record<string, unknown> = { cash, localStorage: { getItem: () => stored }, frameElement };
+    runInNewContext(commonScript("https://img.example/tavrolin/images/"), {
+      window,
+      document: { readyState: "interactive" },
+      Event: class {
+        constructor(readonly type: string) {}
+      },
+    });
+    return { images: images.map((i) => i.src), colours, told };
   }
+
+  it("tells the frame showing it that it is ready once pictures and colours are set", () => {
+    expect(runScript(null).told).toEqual([{ type: DOCUMENT_READY_EVENT, colours: 8 }]);
+  });
 
   it("points pictures at the picture server, replacing only the first extension", () => {
     expect(runScript(null).images).toEqual([

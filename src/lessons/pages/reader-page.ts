@@ -32,7 +32,8 @@ function tocList(entries: TocEntry[], listId: string, hidden = false): HTMLUList
       item.dataset.pageno = e.pageno ?? "";
       const link = document.createElement("button");
       link.type = "button";
-      link.className = "tv-plain tv-toc-link";
+      // no ripple: the panel slides away at once, and the wave would repaint the whole long list
+      link.className = "tv-plain tv-toc-link no-ripple";
       link.textContent = e.text;
       item.append(link);
     } else {
@@ -80,10 +81,15 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
       content.className = "page-content";
       content.append(...lists);
       panelEl.append(content);
+      const pagenoAt = (e: Event) => (e.target as HTMLElement).closest<HTMLElement>("li[data-pageno]")?.dataset.pageno;
       panelEl.addEventListener("click", (e) => {
-        const entry = (e.target as HTMLElement).closest<HTMLElement>("li[data-pageno]");
-        const pageno = entry?.dataset.pageno;
+        const pageno = pagenoAt(e);
         if (pageno && reader) void reader.openLesson(pageno);
+      });
+      // a finger rests on an entry for a while before the tap: the lesson's check starts then
+      panelEl.addEventListener("pointerdown", (e) => {
+        const pageno = pagenoAt(e);
+        if (pageno && reader) reader.prepare(pageno);
       });
       c.$f7.el.appendChild(panelEl);
       panel = c.$f7.panel.create({ el: panelEl, side: "right", effect: "cover", swipe: true, swipeNoFollow: false });
@@ -102,6 +108,7 @@ export function readerPage(ctx: AppContext, zoom: Zoom, config: ReaderConfig): P
           toast: (t) => ctx.shell.showToast(t),
           closePanel: () => panel?.close(true),
           fitFrameHeight,
+          clock: ctx.platform.clock,
         },
         {
           folder,
