@@ -1,7 +1,7 @@
 // A browser compiles most functions of a script only when they are first called, on the page's
-// main thread. Most of the start-up chunk runs before the home screen is shown, so
-// the chunk asks to be compiled whole, while it streams in, off that thread. The hint counts only
-// as the file's first line, above the loader table the bundler puts there.
+// main thread. Most of the start-up chunk runs before the home screen is shown, so the chunk asks
+// to be compiled whole, while it streams in, off that thread. The hint counts only as the file's
+// first line, above the loader table the bundler puts there.
 import type { Plugin } from "vite";
 
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
