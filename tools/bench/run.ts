@@ -65,7 +65,9 @@ async function benchColdStart() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     // the app's own files the home screen loaded before it was interactive
     const startup = new Set<string>();
-    const measure = async (path: string, ready: string) => {
+    // functions, not strings: the page's CSP forbids the eval a polled string predicate needs once
+    // its policy has been read
+    const measure = async (path: string, ready: () => boolean) => {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         // a first visit fills the offline cache after start-up; it is left out so runs compare alike
@@ -86,10 +88,12 @@ async function benchColdStart() {
       }
       return median(times);
     };
-    const blank = await measure("/bench/blank.html", "document.getElementById('ready') !== null");
+    const blank = await measure("/bench/blank.html", () => document.getElementById("ready") !== null);
     const app = await measure(
       "/",
-      "document.querySelectorAll('.page-current[data-name=home] .tv-tile').length === 9 && !!window.tavrolin?.shell.ui",
+      () =>
+        document.querySelectorAll(".page-current[data-name=home] .tv-tile").length === 9 &&
+        Boolean((window as unknown as { tavrolin?: { shell: { ui?: unknown } } }).tavrolin?.shell.ui),
     );
     console.log(`cold start to interactive home (4x CPU throttling, median of ${RUNS}): ${fmt(app)}`);
     console.log(
