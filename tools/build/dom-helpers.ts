@@ -15,33 +15,33 @@ interface Rewrite {
   replacement: string;
 }
 
+/** A getter that fills its object from the stand-ins once, then hands back the filled object. */
+function fillOnce(
+  name: "getWindow" | "getDocument",
+  global: "window" | "document",
+  local: string,
+  stand: string,
+): Rewrite {
+  const filled = `filled${name.slice(3)}`;
+  return {
+    name,
+    original: new RegExp(
+      `function ${name}\\(\\) \\{\\s*const ${local} = typeof ${global} !== 'undefined' \\? ${global} : \\{\\};\\s*extend\\(${local}, ${stand}\\);\\s*return ${local};\\s*\\}`,
+    ),
+    replacement: `let ${filled} = null;
+function ${name}() {
+  if (${filled}) return ${filled};
+  const ${local} = typeof ${global} !== 'undefined' ? ${global} : {};
+  extend(${local}, ${stand});
+  if (typeof ${global} !== 'undefined') ${filled} = ${local};
+  return ${local};
+}`,
+  };
+}
+
 const SSR_WINDOW: Rewrite[] = [
-  {
-    name: "getWindow",
-    original:
-      /function getWindow\(\) \{\s*const win = typeof window !== 'undefined' \? window : \{\};\s*extend\(win, ssrWindow\);\s*return win;\s*\}/,
-    replacement: `let filledWindow = null;
-function getWindow() {
-  if (filledWindow) return filledWindow;
-  const win = typeof window !== 'undefined' ? window : {};
-  extend(win, ssrWindow);
-  if (typeof window !== 'undefined') filledWindow = win;
-  return win;
-}`,
-  },
-  {
-    name: "getDocument",
-    original:
-      /function getDocument\(\) \{\s*const doc = typeof document !== 'undefined' \? document : \{\};\s*extend\(doc, ssrDocument\);\s*return doc;\s*\}/,
-    replacement: `let filledDocument = null;
-function getDocument() {
-  if (filledDocument) return filledDocument;
-  const doc = typeof document !== 'undefined' ? document : {};
-  extend(doc, ssrDocument);
-  if (typeof document !== 'undefined') filledDocument = doc;
-  return doc;
-}`,
-  },
+  fillOnce("getWindow", "window", "win", "ssrWindow"),
+  fillOnce("getDocument", "document", "doc", "ssrDocument"),
 ];
 
 const DOM7: Rewrite[] = [
