@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
-import { answerRun, wrong } from "./quiz-run";
+import { answerRun, openCertificatePreview, wrong } from "./quiz-run";
 
 const current = ".view-main .page-current";
 
@@ -69,22 +69,7 @@ test.describe("a long name fits the certificate, and the popup's buttons stay fr
   ];
   for (const [what, name] of NAMES) {
     test(what, async ({ page }) => {
-      const record = {
-        regnumber: "EX12345678",
-        password: "123",
-        certificatetype: 1,
-        percentage: 100,
-        certificateDate: "2024-09-30T10:00:00.000Z",
-      };
-      await page.addInitScript(
-        ([n, r]) => {
-          localStorage.setItem("locCurrentDisplayName", n);
-          localStorage.setItem("local_certificatedetails", r);
-        },
-        [name, JSON.stringify([record])] as const,
-      );
-      await page.goto("/#/CerificatePage/");
-      await page.locator("#bronzDownloadBtn").click();
+      await openCertificatePreview(page, name);
       await expect(page.locator("#certificatePopup")).toHaveClass(/modal-in/);
       await page.waitForTimeout(500);
 
@@ -142,22 +127,7 @@ for (const deviceScaleFactor of [1, 3]) {
     test.use({ deviceScaleFactor, viewport: { width: 412, height: 915 } });
 
     test("is wide enough to print and looks like the preview", async ({ page }) => {
-      const record = {
-        regnumber: "EX12345678",
-        password: "123",
-        certificatetype: 1,
-        percentage: 100,
-        certificateDate: "2024-09-30T10:00:00.000Z",
-      };
-      await page.addInitScript(
-        (r) => {
-          localStorage.setItem("locCurrentDisplayName", "Katherine Johnson");
-          localStorage.setItem("local_certificatedetails", r);
-        },
-        JSON.stringify([record]),
-      );
-      await page.goto("/#/CerificatePage/");
-      await page.locator("#bronzDownloadBtn").click();
+      await openCertificatePreview(page, "Katherine Johnson");
       await expect(page.locator("#certificatePopup")).toHaveClass(/modal-in/);
       await page.waitForTimeout(500);
       // the preview's own box, fractions included, so both pictures start at the same point

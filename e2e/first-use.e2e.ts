@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerRun, startBronzeRun, wrong } from "./quiz-run";
+import { answerRun, openCertificatePreview, startBronzeRun, wrong } from "./quiz-run";
 
 const current = ".view-main .page-current";
 
@@ -78,22 +78,7 @@ test("closed popups are out of sight, out of the tab order and out of the access
 test("the preview's close icon is a small button at the top right inside the box, with a full tap area", async ({
   page,
 }) => {
-  const record = {
-    regnumber: "EX1",
-    password: "1",
-    certificatetype: 1,
-    percentage: 80,
-    certificateDate: "2024-09-30T10:00:00.000Z",
-  };
-  await page.addInitScript(
-    (r) => {
-      localStorage.setItem("locCurrentDisplayName", "Ada");
-      localStorage.setItem("local_certificatedetails", r);
-    },
-    JSON.stringify([record]),
-  );
-  await page.goto("/#/CerificatePage/");
-  await page.locator("#bronzDownloadBtn").click();
+  await openCertificatePreview(page, "Ada", { regnumber: "EX1", password: "1", percentage: 80 });
   // measured together once the popup has slid in
   await page.waitForFunction(() => {
     const t = getComputedStyle(document.getElementById("certificatePopup") as HTMLElement).transform;

@@ -29,3 +29,28 @@ export async function startBronzeRun(page: Page, name = "Ada Lovelace") {
 
 /** Another option than the right one. */
 export const wrong = (right: number) => (right % 4) + 1;
+
+const CERTIFICATE_RECORD = {
+  regnumber: "EX12345678",
+  password: "123",
+  certificatetype: 1,
+  percentage: 100,
+  certificateDate: "2024-09-30T10:00:00.000Z",
+};
+
+/** Opens the bronze certificate's preview for a stored display name and one stored record. */
+export async function openCertificatePreview(
+  page: Page,
+  name: string,
+  record: Partial<typeof CERTIFICATE_RECORD> = {},
+) {
+  await page.addInitScript(
+    ([n, r]) => {
+      localStorage.setItem("locCurrentDisplayName", n);
+      localStorage.setItem("local_certificatedetails", r);
+    },
+    [name, JSON.stringify([{ ...CERTIFICATE_RECORD, ...record }])] as const,
+  );
+  await page.goto("/#/CerificatePage/");
+  await page.locator("#bronzDownloadBtn").click();
+}
