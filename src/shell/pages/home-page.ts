@@ -73,6 +73,7 @@ export const homePage =
       if (sharesLoaded) void refreshShares();
     });
     return () => c.$h`<div class="page tv-home" data-name="home">
+      <div class="tv-backdrop" innerHTML=${inlinePicture("home_bg")}></div>
       <div class="page-content" role="main">
         <h1 class="tv-sr-only">Tavrolin</h1>
         <div class="tv-home-tiles">

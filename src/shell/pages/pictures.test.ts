@@ -4,7 +4,7 @@ import { HOME_TILES } from "../home";
 import { inlinePicture } from "./pictures";
 
 it("the home pictures drawn inline on one page keep their own ids and find their own gradients", () => {
-  const names = [...HOME_TILES.map((t) => t.picture), "aiIcon"];
+  const names = [...HOME_TILES.map((t) => t.picture), "aiIcon", "home_bg"];
   document.body.innerHTML = names.map((n) => `<span data-picture="${n}">${inlinePicture(n)}</span>`).join("");
   const ids = [...document.querySelectorAll("[id]")].map((el) => el.id);
   expect(new Set(ids).size).toBe(ids.length);
