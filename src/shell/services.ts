@@ -96,10 +96,12 @@ export function createShell(platform: Platform): Shell {
       if (appInfo) return appInfo;
       const kept: AppInfo = { appVersion: "", appName: "", _packageid: "", appVersionCode: "" };
       appInfo = kept;
+      // a plain browser has none: asking it would only build a refusal, at start-up
+      if (!native.isNative) return kept;
       native.getAppInfo().then(
         (info) => Object.assign(kept, info),
         () => {
-          // outside the native container the fields stay empty
+          // the container had none to give: the fields stay empty
         },
       );
       return kept;

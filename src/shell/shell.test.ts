@@ -150,3 +150,24 @@ describe("preloader", () => {
     expect(ui.calls).toEqual(["open certificatePopup", "open namePopup", "focus txtNewProfileName"]);
   });
 });
+
+describe("app information", () => {
+  it.each([
+    [true, { appName: "Tavrolin", appVersionCode: "16" }, 1],
+    [false, { appName: "", appVersionCode: "" }, 0],
+  ])("native %s: the container's fields, asked for once", async (isNative, fields, asks) => {
+    const native = new FakeNative(isNative);
+    let asked = 0;
+    const ask = native.getAppInfo.bind(native);
+    native.getAppInfo = () => {
+      asked++;
+      return ask();
+    };
+    const shell = createShell(fakePlatform({ native }));
+    const info = shell.getAppInfo();
+    await Promise.resolve();
+    expect(shell.getAppInfo()).toBe(info);
+    expect(info).toMatchObject(fields);
+    expect(asked).toBe(asks);
+  });
+});
