@@ -24,7 +24,8 @@ import { FRAMEWORK_APP_COLOURS } from "./styles/colours";
 Framework7.use([Input, Popup]);
 
 const platform = createPlatform();
-applySafeAreaInsets(platform.native.safeAreaInsets());
+// a browser's insets are env() itself, which the stylesheet follows already
+if (platform.native.isNative) applySafeAreaInsets(platform.native.safeAreaInsets());
 applyViewport(platform.native.isNative);
 const ctx = prepareStart(platform, readSettings());
 // Advertising needs an ad SDK: the native container's, or the stand-in of a demo build. Those
