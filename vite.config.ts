@@ -34,7 +34,14 @@ const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];
 
 export default defineConfig({
   // the lesson documents own /assets/, so the app's bundles go elsewhere
-  build: { assetsDir: "app", outDir: "dist", emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    assetsDir: "app",
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+  },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy },
   plugins: [
