@@ -23,7 +23,15 @@ test("opens on the home screen with its nine tiles", async ({ page }) => {
   await expect(page.locator(`${current}[data-name="home"]`)).toBeVisible();
   await expect(page.locator(".tv-tile")).toHaveCount(9);
   await expect(page.locator(".tv-tile-title").nth(2)).toHaveText("Computer Software");
-  await expect(page.locator("#TavrolinAiButtonDiv")).toHaveCSS("visibility", "visible");
+  const aiTile = page.locator("#TavrolinAiButtonDiv");
+  await expect(aiTile).toHaveCSS("visibility", "visible");
+  // the AI tile shows with its picture, fetched before it showed
+  await expect(aiTile).toHaveCSS("background-image", /\/assets\/images\/home\/home_btn\.svg/);
+  expect(
+    await page.evaluate(() =>
+      performance.getEntriesByType("resource").some((e) => e.name.endsWith("/assets/images/home/home_btn.svg")),
+    ),
+  ).toBe(true);
 });
 
 test("a route typed in capitals opens its page", async ({ page }) => {

@@ -11,6 +11,7 @@ import "../../study/pages/study.css";
 const studyTools = () => import("../../study/pages/home-tools");
 const searchTools = () => import("../../study/pages/home-search");
 const SHARES_DELAY_MS = 500;
+const AI_TILE_PICTURE = "/assets/images/home/home_btn.svg";
 /** Whole percent, never shown as 0% once something is read nor 100% before all is. */
 const percentText = (share = 0) =>
   `${share > 0 && share < 0.01 ? 1 : share < 1 ? Math.min(99, Math.round(share * 100)) : 100}%`;
@@ -24,8 +25,16 @@ export const homePage =
     // hidden until the answer, so asking a moment later moves nothing on screen
     const askAi = () =>
       checkAiAvailability(ctx.platform.http, ctx.settings.answerServiceHost, ctx.platform.log, (available) => {
-        aiVisible = available;
-        void c.$update();
+        const show = () => {
+          aiVisible = available;
+          void c.$update();
+        };
+        if (!available) return show();
+        // the tile's picture is a document of its own: it is fetched only for a tile that is to show,
+        // and the tile shows with it drawn (or, should it not load, on its plain colour)
+        const picture = new Image();
+        picture.src = AI_TILE_PICTURE;
+        picture.decode().then(show, show);
       });
     const field = nameField();
     let shares: Record<string, number> = {};
@@ -94,7 +103,7 @@ export const homePage =
           </div>
           <p class="tv-search-status" role="status" aria-live="polite"></p>
           <ul class="tv-search-results" id="tvSearchResults" aria-label="Search results"></ul>
-          <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? "visibility:visible" : "visibility:hidden"}
+          <button type="button" id="TavrolinAiButtonDiv" class="tv-ai-tile" style=${aiVisible ? `visibility:visible;background-image:url("${AI_TILE_PICTURE}")` : "visibility:hidden"}
                @click=${() => ctx.shell.navigateTo("/AiQuestionPage/")}>
             <span class="tv-ai-title">Tavrolin AI</span>
             <span class="aiIcon" innerHTML=${inlinePicture("aiIcon")}></span>
