@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { drawLayoutIcons } from "./src/shell/icons.ts";
 import { FRAMEWORK_APP_COLOURS } from "./src/styles/colours.ts";
 import { appContentSecurityPolicy } from "./tools/app-csp.ts";
 import { startupCompileHint } from "./tools/build/compile-hints.ts";
@@ -29,6 +30,11 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The page's popups arrive with their buttons' icons drawn in. */
+function layoutIcons(): Plugin {
+  return { name: "tavrolin-layout-icons", transformIndexHtml: (html) => drawLayoutIcons(html) };
+}
+
 const proxy = serviceProxy(Number(process.env.SERVICE_PORT ?? 8787));
 const ICON_SIZES = [48, 72, 96, 128, 192, 256, 512];
 
@@ -48,6 +54,7 @@ export default defineConfig({
     framework7Colours(FRAMEWORK_APP_COLOURS),
     domHelpers(),
     contentSecurityPolicy(),
+    layoutIcons(),
     startupCompileHint(),
     VitePWA({
       // a new build waits for the next start (src/platform/web/offline.ts registers the worker)

@@ -1,8 +1,5 @@
 import type { AppContext } from "../context";
 import { type NameFieldAccess, saveName } from "../home";
-import { ICONS, svgIcon } from "../icons";
-
-const ICON_OF: Record<string, string> = { close: ICONS.close, download: ICONS.download, share: ICONS.share };
 
 /** The name prompt's text field, which the root layout holds for the whole run. */
 export function nameField(): NameFieldAccess {
@@ -16,12 +13,8 @@ export function nameField(): NameFieldAccess {
   };
 }
 
-/** Wires the popups that the root layout holds for the whole run. */
+/** Wires the popups that the root layout holds for the whole run (their icons come with the page). */
 export function wireRootLayout(ctx: AppContext, exportHooks: { download(): void; share(): void }) {
-  for (const el of document.querySelectorAll<HTMLElement>("[data-icon]")) {
-    const path = ICON_OF[el.dataset.icon ?? ""];
-    if (path) el.insertAdjacentHTML("afterbegin", svgIcon(path, 26));
-  }
   const input = document.getElementById("txtNewProfileName") as HTMLInputElement | null;
   const field = nameField();
   document.getElementById("nameCancelBtn")?.addEventListener("click", () => ctx.shell.closePopup("namePopup"));
