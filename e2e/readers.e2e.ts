@@ -84,6 +84,35 @@ test("zoom carries to the next lesson and into another reader; reset restores si
   await expect(page.locator(".softwareBtn")).toHaveCount(19);
 });
 
+test("while the next lesson loads, the frame keeps its place and draws nothing; it comes back fitted and zoomed", async ({
+  page,
+}) => {
+  // the frame's own load of 1.2.2 waits until released; the reader's check goes through
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route("**/assets/basics/1.2.2.html", async (route) => {
+    if (route.request().isNavigationRequest()) await held;
+    await route.continue();
+  });
+  await page.goto("/#/BasicContentPage/");
+  await waitForLesson(page, "basicsContainer", "/assets/basics/1.1.html");
+  await page.locator(`${current} [aria-label="Zoom in"]`).click();
+  const frame = page.locator("#basicsContainer");
+  const before = await frame.boundingBox();
+  await page.locator(`${current} .tv-menu`).click();
+  await page.locator('#subHeadings li[data-pageno="1.2.2"]').click();
+  await expect(frame).toHaveClass(/tv-frame-loading/);
+  expect(await frame.boundingBox()).toEqual(before);
+  expect(await frame.evaluate((f) => getComputedStyle(f).contentVisibility)).toBe("hidden");
+  release();
+  await waitForLesson(page, "basicsContainer", "/assets/basics/1.2.2.html");
+  await expect(frame).not.toHaveClass(/tv-frame-loading/);
+  expect(await frame.evaluate((f) => getComputedStyle(f).contentVisibility)).toBe("visible");
+  expect((await zoomFactors(page, "basicsContainer")).factors.map((f) => f.toFixed(6))).toEqual(["1.100000"]);
+});
+
 test("the device's back button closes the panel first, then leaves the reader", async ({ page }) => {
   await page.goto("/#/HardwarePage/");
   await waitForLesson(page, "hardwareContainer", "/assets/hardware/1.html");

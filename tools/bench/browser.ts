@@ -12,7 +12,12 @@ export async function throttledPage(
   browser: Browser,
   cacheDisabled = false,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, acceptDownloads: true });
+  // no offline cache: its first install downloads every document beside the figures being taken
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    acceptDownloads: true,
+    serviceWorkers: "block",
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cacheDisabled) await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -30,7 +35,7 @@ const RUNS = 7;
 
 /** Side-panel tap to the lesson shown at the kept zoom, and applyZoom on the largest document. */
 export async function benchReader(browser: Browser, base: string, largest: string) {
-  const { page, cdp, close } = await throttledPage(browser);
+  const { page, cdp, close } = await throttledPage(browser, true);
   await page.goto(`${base}/#/BasicContentPage/`);
   await page.waitForFunction(() =>
     document
@@ -42,18 +47,23 @@ export async function benchReader(browser: Browser, base: string, largest: strin
   // frame drawn after the document is in its final state, so the harness's own waits (the click's
   // actionability checks) stay out of them. Strings, so the bundler adds no helpers to page code.
   const untilPainted = "new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))";
-  // armed before the tap, so its click listener is in place when the harness taps
+  // armed before the tap, so its click listener is in place when the harness taps; the document is
+  // final when the frame is back in rendering with the lesson fitted and zoomed
   const armTap = (pageno: string) => `window.benchTap = new Promise((resolve) => {
     let start = null;
     window.addEventListener("click", () => { start = performance.now(); }, { capture: true, once: true });
-    const poll = () => {
-      const doc = document.querySelector("#basicsContainer")?.contentDocument;
-      const shown = start !== null && doc?.location.pathname.endsWith("/${pageno}.html") &&
-        doc.querySelector(".headstyle")?.style.fontSize;
-      if (shown) ${untilPainted}.then(() => resolve(performance.now() - start));
-      else setTimeout(poll, 5);
+    const frame = document.querySelector("#basicsContainer");
+    const shown = () => {
+      const doc = frame.contentDocument;
+      return start !== null && !frame.classList.contains("tv-frame-loading") &&
+        doc?.location.pathname.endsWith("/${pageno}.html") && doc.querySelector(".headstyle")?.style.fontSize;
     };
-    poll();
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
+      ${untilPainted}.then(() => resolve(performance.now() - start));
+    });
+    watch.observe(frame, { attributes: true, attributeFilter: ["class"] });
   }); 0`;
   // press: ms between the press and the release, which start the tap (the clock starts at release)
   const tap = async (pageno: string, press = 0) => {
@@ -61,20 +71,40 @@ export async function benchReader(browser: Browser, base: string, largest: strin
     await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).click({ delay: press });
     return (await page.evaluate("window.benchTap")) as number;
   };
+  // the same document in a bare frame, loaded the same way, in turn with the taps so both figures
+  // meet the same moments of a noisy machine
+  const bare = await throttledPage(browser, true);
+  await bare.page.goto(`${base}/bench/frame.html`);
+  const loads: number[] = [];
+  const bareLoad = async (pageno: string) =>
+    loads.push(
+      (await bare.page.evaluate(`new Promise((resolve) => {
+        const f = document.getElementById("bare");
+        const start = performance.now();
+        f.onload = () => ${untilPainted}.then(() => resolve(performance.now() - start));
+        f.src = ${JSON.stringify(`/assets/basics/${pageno}.html`)};
+      })`)) as number,
+    );
   const targets = [largest, "1.1"];
   const tapsWith = async (press: number) => {
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      const pageno = targets[i % 2] ?? "1.1";
       await page.locator(".page-current .tv-menu").click();
       await page.waitForSelector("#panel-nested.panel-in");
+      // the entry is scrolled to and the list drawn there before the tap, as a reader scrolls the
+      // list and then taps, so the harness's own scroll stays out of the figure
+      await page.locator(`#subHeadings li[data-pageno="${pageno}"]`).scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
-      taps.push(await tap(targets[i % 2] ?? "1.1", press));
+      taps.push(await tap(pageno, press));
+      await bareLoad(pageno);
     }
     return median(taps);
   };
   const tapMs = await tapsWith(0);
   // a finger rests on the screen for about a tenth of a second
   const fingerTapMs = await tapsWith(100);
+  await bare.close();
   // applyZoom on the largest document: time of the zoom-in tap and style recalculations it causes
   await page.locator(".page-current .tv-menu").click();
   await page.waitForSelector("#panel-nested.panel-in");
@@ -98,24 +128,10 @@ export async function benchReader(browser: Browser, base: string, largest: strin
   }
   await close();
 
-  // the same document in a bare frame, loaded the same way
-  const bare = await throttledPage(browser);
-  await bare.page.goto(`${base}/bench/frame.html`);
-  const loads: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const path = `/assets/basics/${targets[i % 2]}.html`;
-    loads.push(
-      (await bare.page.evaluate(`new Promise((resolve) => {
-        const f = document.getElementById("bare");
-        const start = performance.now();
-        f.onload = () => ${untilPainted}.then(() => resolve(performance.now() - start));
-        f.src = ${JSON.stringify(path)};
-      })`)) as number,
-    );
-  }
-  await bare.close();
   const load = median(loads);
-  console.log(`reader (4x CPU throttling, median of ${RUNS}):`);
+  console.log(
+    `reader (4x CPU throttling, cache off, median of ${RUNS} taps; bare frame median of ${loads.length}, taken in turn with the taps):`,
+  );
   console.log(
     `  side-panel tap to the lesson drawn at the kept zoom: ${fmt(tapMs)}; the same documents drawn in a bare frame: ${fmt(load)}; ratio ${(tapMs / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
   );

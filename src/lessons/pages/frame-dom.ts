@@ -46,7 +46,7 @@ export function domFrame(id: string): ReaderFrame {
         // screen readers announce the frame by its title: the lesson's own heading
         const heading = frame.contentDocument?.querySelector(".headstyle")?.textContent?.trim();
         if (heading) frame.title = heading;
-        // fitted and zoomed while still out of layout, so its first layout is its last
+        // fitted and zoomed while its rendering waits, so its first layout is its last
         onLoad();
         frame.classList.remove("tv-frame-loading");
       };
