@@ -32,6 +32,8 @@ async function recalcCount(cdp: CDPSession): Promise<number> {
 }
 
 const RUNS = 7;
+// the tap's ratio moves most from run to run, so it takes more samples
+const TAPS = 11;
 
 /** Side-panel tap to the lesson shown at the kept zoom, and applyZoom on the largest document. */
 export async function benchReader(browser: Browser, base: string, largest: string) {
@@ -88,7 +90,7 @@ export async function benchReader(browser: Browser, base: string, largest: strin
   const targets = [largest, "1.1"];
   const tapsWith = async (press: number) => {
     const taps: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < TAPS; i++) {
       const pageno = targets[i % 2] ?? "1.1";
       await page.locator(".page-current .tv-menu").click();
       await page.waitForSelector("#panel-nested.panel-in");
@@ -130,7 +132,7 @@ export async function benchReader(browser: Browser, base: string, largest: strin
 
   const load = median(loads);
   console.log(
-    `reader (4x CPU throttling, cache off, median of ${RUNS} taps; bare frame median of ${loads.length}, taken in turn with the taps):`,
+    `reader (4x CPU throttling, cache off, median of ${TAPS} taps; bare frame median of ${loads.length}, taken in turn with the taps):`,
   );
   console.log(
     `  side-panel tap to the lesson drawn at the kept zoom: ${fmt(tapMs)}; the same documents drawn in a bare frame: ${fmt(load)}; ratio ${(tapMs / load).toFixed(2)}x (before 1.6-2.2x; goal at most 1.5x, then 1.3x)`,
