@@ -1,7 +1,9 @@
 // Questions as beginners ask them, each with what a good answer must say, and questions the app
 // must turn down. The bench prints how the service does on them; a unit test holds the line.
+
+import { textOfHtml } from "../src/shell/escape-html";
 import { type AnswerReply, answerQuestion } from "./answer";
-import { type Knowledge, plainText } from "./knowledge";
+import type { Knowledge } from "./knowledge";
 
 export interface EvalCase {
   q: string;
@@ -158,7 +160,7 @@ export const OFF_TOPIC_QUESTIONS: EvalCase[] = [
 export function judge(c: EvalCase, reply: AnswerReply): boolean {
   if (c.refuse) return reply.status === 0;
   if (reply.status !== 1) return false;
-  const text = plainText(reply.output).toLowerCase();
+  const text = textOfHtml(reply.output).toLowerCase();
   return (c.must ?? []).every((phrase) => phrase.split("|").some((p) => text.includes(p.toLowerCase())));
 }
 

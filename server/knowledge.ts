@@ -71,12 +71,9 @@ export function variants(word: string, known: boolean): string[] {
   return [...new Set(out)].filter((v) => v !== word);
 }
 
-/** The text of an HTML fragment, entities decoded and spaces folded. */
-export const plainText = textOfHtml;
-
 /** The plain text of a block, as it is indexed and as the answer judges it. */
 export function blockText(b: PassageBlock): string {
-  return plainText(b.rows ? b.rows.map((r) => r.join(" | ")).join(" \n ") : b.items.join(" \n "));
+  return textOfHtml(b.rows ? b.rows.map((r) => r.join(" | ")).join(" \n ") : b.items.join(" \n "));
 }
 
 /** A document's title without its number ("8.3.4 NAT: …" → "NAT: …"). */

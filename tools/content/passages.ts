@@ -6,8 +6,8 @@ import { type PassageBlock, tableHtml } from "./passage-format";
 
 type Token = ReturnType<typeof md.parse>[number];
 
-export type { BlockKind, PassageBlock, PassageDocument } from "./passage-format";
-export { PASSAGES_FILE, tableHtml } from "./passage-format";
+export type { PassageDocument } from "./passage-format";
+export { PASSAGES_FILE } from "./passage-format";
 
 /** Inline markup as small safe HTML: bold, italic, code, sub- and superscript. */
 function inlineHtml(children: Token[]): string {
